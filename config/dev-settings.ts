@@ -1,0 +1,42 @@
+/**
+ * Development defaults of the build settings.
+ *
+ * These values are deliberately fake: they are used by `npm start`, by the
+ * tests and by the stand-in back end, which must accept exactly what the app
+ * sends. A real build takes every value from the environment variable of the
+ * same name (see `resolveSettings`).
+ */
+export interface QuorvantaSettings {
+  /** The "Token" of signed bodies (44 base64 characters). */
+  QUORVANTA_API_TOKEN: string;
+  /** The HTTP Basic credential, as `user:password`. */
+  QUORVANTA_BASIC_AUTH: string;
+  /** The "secret-key" header value (352 base64 characters). */
+  QUORVANTA_SECRET_KEY: string;
+  /** The web-site address the policy pages are built from. */
+  QUORVANTA_SITE_URL: string;
+  /** The installed build number the app reports ("Version"). */
+  QUORVANTA_BUILD_NUMBER: string;
+}
+
+const fakeSecretKey = Buffer.from(
+  'dev-secret-key-for-local-testing-only-'.repeat(10).slice(0, 264),
+).toString('base64');
+
+export const devSettings: QuorvantaSettings = {
+  QUORVANTA_API_TOKEN: Buffer.from('dev-token-not-a-real-secret-0001').toString('base64'),
+  QUORVANTA_BASIC_AUTH: 'quorvanta-dev:not-a-real-password',
+  QUORVANTA_SECRET_KEY: fakeSecretKey,
+  QUORVANTA_SITE_URL: 'https://www.quorvanta.example',
+  QUORVANTA_BUILD_NUMBER: '57',
+};
+
+/** Each setting from the environment when given there, else its development default. */
+export function resolveSettings(env: Record<string, string | undefined>): QuorvantaSettings {
+  const out = { ...devSettings };
+  for (const key of Object.keys(out) as (keyof QuorvantaSettings)[]) {
+    const v = env[key];
+    if (v !== undefined && v !== '') out[key] = v;
+  }
+  return out;
+}

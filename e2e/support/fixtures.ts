@@ -1,0 +1,110 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { buildStandin } from '../../server/app';
+import type { Fault, LoggedRequest, StandinState } from '../../server/state';
+
+/** The stand-in back end of one test: its own server on a free port. */
+export interface Standin {
+  url: string;
+  /** The live in-memory world (same process as the test). */
+  state: StandinState;
+  reset(): void;
+  seed(patch: Record<string, unknown>): void;
+  fault(path: string, fault: Fault): void;
+  /** Requests received so far, optionally for one path. */
+  requests(path?: string): LoggedRequest[];
+}
+
+/** Console lines the app printed, and what axe found on each screen. */
+export interface AppWatch {
+  logs: string[];
+  /** Runs axe now on what is shown; violations fail the test at its end. */
+  checkA11y(label?: string): Promise<void>;
+  /** Console errors matching these are expected by the test. */
+  allowConsoleError(pattern: RegExp): void;
+}
+
+const SCREEN_LINE = /^Current Screen ---> (.*)$/;
+
+export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
+  standin: async ({}, use) => {
+    const { app, state } = await buildStandin({ verbose: false });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (app.server.address() as { port: number }).port;
+    await use({
+      url: `http://127.0.0.1:${port}`,
+      state,
+      reset: () => state.reset(),
+      seed: (p) => state.seed(p),
+      fault: (path, f) => state.faults.set(path, f),
+      requests: (path) => (path ? state.requests.filter((r) => r.path === path) : state.requests),
+    });
+    await app.close();
+  },
+
+  watch: async ({ page }, use, testInfo) => {
+    const logs: string[] = [];
+    const errors: string[] = [];
+    const allowed: RegExp[] = [];
+    const violations: string[] = [];
+    let queue: Promise<void> = Promise.resolve();
+
+    const runAxe = async (label: string) => {
+      try {
+        const result = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+          .analyze();
+        for (const v of result.violations) {
+          violations.push(
+            `${label}: ${v.id} (${v.impact}) ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+          );
+        }
+      } catch (e) {
+        // The page moved on while axe ran (navigation, reload): that screen is checked again later.
+        if (!/context|detached|closed|navigat/i.test(String(e))) throw e;
+      }
+    };
+
+    page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+    page.on('console', (msg) => {
+      const text = msg.text();
+      logs.push(text);
+      if (msg.type() === 'error') {
+        // The browser reports every HTTP error status of a request as a console
+        // error; those are answers the test asked for, not faults of the app.
+        if (/^Failed to load resource/.test(text)) return;
+        if (allowed.some((p) => p.test(text))) return;
+        errors.push(`console error: ${text}`);
+      }
+      const m = SCREEN_LINE.exec(text);
+      if (m) {
+        const label = m[1];
+        queue = queue.then(async () => {
+          await page.waitForTimeout(400).catch(() => undefined);
+          await runAxe(label);
+        });
+      }
+    });
+
+    await use({
+      logs,
+      allowConsoleError: (p) => allowed.push(p),
+      checkA11y: async (label = 'screen') => {
+        await queue;
+        await runAxe(label);
+      },
+    });
+
+    await queue.catch(() => undefined);
+    if (testInfo.status === 'passed' && !page.isClosed()) await runAxe('final screen');
+    expect(errors, 'no uncaught page error or console error').toEqual([]);
+    expect(violations, 'axe finds no violation').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the app from the stand-in (it always starts at its splash). */
+export async function openApp(page: Page, standin: Standin, path = '/'): Promise<void> {
+  await page.goto(standin.url + path);
+}

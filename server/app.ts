@@ -1,0 +1,193 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { EndpointRow } from './catalogue';
+import { CheckError, checkHeaders, checkSignedBody } from './checks';
+import { registerControl } from './control';
+import { endpoints } from './endpoints';
+import { StandinState, type LoggedRequest } from './state';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface StandinOptions {
+  /** The built app to serve; default `dist/` of the project. */
+  distDir?: string;
+  state?: StandinState;
+  /** Log each API request on the console (on for `npm start`). */
+  verbose?: boolean;
+  /** Extra endpoint rows (tests). */
+  extraEndpoints?: EndpointRow[];
+}
+
+const ALLOWED_HEADERS = 'content-type, platform, authorization, version, secret-key, deviceid';
+
+function flatHeaders(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function buildStandin(
+  opts: StandinOptions = {},
+): Promise<{ app: FastifyInstance; state: StandinState }> {
+  const state = opts.state ?? new StandinState();
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+
+  // Keep the body text as sent: the order of its keys is part of what is checked.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    (req as FastifyRequest & { rawBody?: string }).rawBody = body as string;
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      const err = new CheckError('body is not valid JSON') as Error & { statusCode?: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+  app.addContentTypeParser('multipart/form-data', (_req, payload, done) => {
+    // Collected whole; the upload endpoint parses the parts itself.
+    const chunks: Buffer[] = [];
+    payload.on('data', (c: Buffer) => chunks.push(c));
+    payload.on('end', () => done(null, Buffer.concat(chunks)));
+    payload.on('error', (e) => done(e, undefined));
+  });
+
+  // CORS, so the app may also be served from another origin during development.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      reply.header('Access-Control-Max-Age', '600');
+    }
+    if (req.method === 'OPTIONS') {
+      reply.code(204).send();
+    }
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+    const status = err instanceof CheckError ? 400 : (err.statusCode ?? 500);
+    reply.code(status).send({ message: err.message });
+  });
+
+  registerControl(app, state);
+
+  const rows = [...endpoints, ...(opts.extraEndpoints ?? [])];
+  for (const row of rows) {
+    app.route({
+      method: row.method,
+      url: row.path,
+      handler: (req, reply) => handleApi(row, req, reply, state, opts.verbose ?? false),
+    });
+  }
+
+  const distDir = opts.distDir ?? join(root, 'dist');
+  if (existsSync(distDir)) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      dotfiles: 'allow',
+      index: ['index.html'],
+    });
+  }
+  app.addHook('onSend', async (req, reply, payload) => {
+    const path = req.url.split('?')[0];
+    if (!path.startsWith('/assets/')) reply.header('Cache-Control', 'no-cache');
+    return payload;
+  });
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    if (
+      req.method !== 'GET' ||
+      path.startsWith('/api/') ||
+      path.startsWith('/__standin/') ||
+      path.startsWith('/assets/') ||
+      !existsSync(join(distDir, 'index.html'))
+    ) {
+      return reply.code(404).send({ message: `no such endpoint: ${req.method} ${path}` });
+    }
+    // Every other address is the app itself; it always starts at its splash.
+    return reply.sendFile('index.html', distDir);
+  });
+
+  return { app, state };
+}
+
+async function handleApi(
+  row: EndpointRow,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  state: StandinState,
+  verbose: boolean,
+): Promise<unknown> {
+  const rawBody = (req as FastifyRequest & { rawBody?: string }).rawBody ?? '';
+  const query = Object.fromEntries(
+    Object.entries((req.query ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
+  );
+  const logged: LoggedRequest = {
+    method: req.method,
+    path: row.path,
+    query,
+    headers: flatHeaders(req),
+    rawBody,
+    body: Buffer.isBuffer(req.body) ? undefined : req.body,
+    at: Date.now(),
+  };
+  state.requests.push(logged);
+  const answer = (status: number, payload: unknown) => {
+    logged.status = status;
+    if (verbose) console.log(`[stand-in] ${req.method} ${row.path} -> ${status}`);
+    return reply.code(status).send(payload);
+  };
+
+  const fault = state.takeFault(row.path);
+  if (fault?.delayMs) await sleep(fault.delayMs);
+
+  try {
+    checkHeaders(req.method, req.headers, row.multipartFields !== undefined);
+    if (row.method === 'POST' && row.keys) checkSignedBody(row, req.body, req.headers);
+    for (const q of row.query ?? []) {
+      if (!(q in query)) throw new CheckError(`query parameter "${q}" is missing`);
+    }
+  } catch (e) {
+    if (e instanceof CheckError) return answer(400, { message: e.message });
+    throw e;
+  }
+
+  if (fault?.status !== undefined) return answer(fault.status, fault.body ?? {});
+  if (fault?.malformed) {
+    logged.status = 200;
+    return reply.code(200).header('content-type', 'application/json').send('{"status":tru');
+  }
+
+  try {
+    const result = await row.handler({
+      body: (req.body && !Buffer.isBuffer(req.body) ? req.body : {}) as Record<string, unknown>,
+      query,
+      state,
+      request: req,
+      reply,
+    });
+    if (reply.sent) return reply;
+    if (
+      fault?.reponseCode !== undefined &&
+      result &&
+      typeof result === 'object' &&
+      !Array.isArray(result)
+    ) {
+      (result as Record<string, unknown>).ReponseCode = fault.reponseCode;
+    }
+    return answer(reply.statusCode || 200, result);
+  } catch (e) {
+    if (e instanceof CheckError) return answer(400, { message: e.message });
+    throw e;
+  }
+}
