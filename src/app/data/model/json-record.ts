@@ -1,0 +1,283 @@
+/**
+ * Reading and writing of the server's JSON records.
+ *
+ * A record is described once, as an ordered field table; the table gives the
+ * JSON key, the kind, the default and whether `toJson` writes the key. The
+ * order of the table is the order in which `fromJson` takes the keys and in
+ * which `toJson` writes them.
+ *
+ * ```ts
+ * import { boolean, integer, jsonRecord, listOf, readRecord, real, text } from './json-record';
+ * import { envelope } from './envelope';
+ *
+ * export class PrizeRow extends jsonRecord({
+ *   rank: text('Rank'),                      // text, stays empty (undefined) when absent/null
+ *   amount: real('Amount').default(0),       // real, 0 when absent/null -> typed `number`
+ *   isPaid: boolean('IsPaid').unwritten(),   // read, never written by toJson
+ * }) {
+ *   static fromJson(json: unknown): PrizeRow {
+ *     return readRecord(PrizeRow, json);
+ *   }
+ * }
+ *
+ * export class PrizeModel extends jsonRecord({
+ *   contestId: integer('ContestId').required(), // absent/null fails the reading -> typed `number`
+ *   rows: listOf(PrizeRow, 'Rows'),             // list of records; each element must be an object
+ *   ...envelope,                                // the ten shared reply keys, in their order
+ * }) {
+ *   static fromJson(json: unknown): PrizeModel {
+ *     return readRecord(PrizeModel, json);
+ *   }
+ * }
+ * ```
+ *
+ * Field names are the keys in lowerCamelCase ("ReponseCode" -> `reponseCode`).
+ * Kinds: `text`, `integer`, `real`, `boolean`, `untyped`, `listOf(R, key)`,
+ * `recordOf(R, key)`, `ignoredList(key)`. Modifiers: `.default(value)`,
+ * `.required()`, `.unwritten()`.
+ *
+ * Reading rules: an absent key and JSON null read alike (default, empty, or a
+ * failure when required); a value of the wrong kind anywhere, at any depth,
+ * fails the whole reading with a `RecordReadError`; keys the table does not
+ * name are ignored. An integer field takes any JSON number without fraction,
+ * a real field takes any JSON number; nothing else is converted.
+ *
+ * Writing rules: scalar fields marked written are always written, empty ones
+ * as null; list and record fields only when they hold a value.
+ *
+ * `new PrizeModel()` is the empty record: every field at its default or empty.
+ * A bare-array reply is read with `readRecordList(PrizeRow, json)`.
+ */
+
+/** A decoded JSON value. */
+export type Json = null | boolean | number | string | Json[] | JsonObject;
+/** A decoded JSON object. */
+export interface JsonObject {
+  [key: string]: Json;
+}
+
+/** A reply (or stored value) that cannot be read as its record. */
+export class RecordReadError extends Error {
+  override readonly name = 'RecordReadError';
+}
+
+/** Anything `toJson` can be asked of. */
+export interface JsonWritable {
+  toJson(): JsonObject;
+}
+
+/** A record class: something that reads one JSON object into a record. */
+export interface RecordReader<R> {
+  fromJson(json: unknown): R;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'boolean') return 'a boolean';
+  if (typeof value === 'object') return 'an object';
+  return typeof value;
+}
+
+function fail(at: string, expected: string, value: unknown): never {
+  throw new RecordReadError(`${at}: expected ${expected}, got ${describe(value)}`);
+}
+
+/** True for a JSON object (not null, not an array). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** How one kind of value is checked on reading and shaped on writing. */
+interface Kind<T> {
+  read(value: unknown, at: string): T;
+  /** `undefined` leaves the key out. */
+  write(value: T): Json | undefined;
+  /** Whether an empty field is written as null (scalars) or left out (lists, records). */
+  readonly nullWhenEmpty: boolean;
+}
+
+function scalar<T extends Json>(
+  expected: string,
+  accepts: (value: unknown) => value is T,
+): Kind<T> {
+  return {
+    read: (value, at) => (accepts(value) ? value : fail(at, expected, value)),
+    write: (value) => value,
+    nullWhenEmpty: true,
+  };
+}
+
+const textKind = scalar('a text', (v): v is string => typeof v === 'string');
+const integerKind = scalar('an integer', (v): v is number => Number.isInteger(v));
+const realKind = scalar(
+  'a number',
+  (v): v is number => typeof v === 'number' && Number.isFinite(v),
+);
+const booleanKind = scalar('a boolean', (v): v is boolean => typeof v === 'boolean');
+const untypedKind: Kind<Json> = {
+  read: (value) => value as Json,
+  write: (value) => value,
+  nullWhenEmpty: true,
+};
+
+/** One row of a field table. `Filled` is true when the field can never be empty. */
+export class Field<T, Filled extends boolean = false> {
+  constructor(
+    readonly key: string,
+    readonly kind: Kind<T>,
+    readonly start: T | undefined = undefined,
+    readonly isRequired: boolean = false,
+    readonly written: boolean = true,
+  ) {}
+
+  /** The value taken when the key is absent or null. */
+  default(value: T): Field<T, true> {
+    return new Field<T, true>(this.key, this.kind, value, false, this.written);
+  }
+
+  /** An absent key or a null value fails the reading. */
+  required(): Field<T, true> {
+    return new Field<T, true>(this.key, this.kind, undefined, true, this.written);
+  }
+
+  /** Read but never written by `toJson`. */
+  unwritten(): Field<T, Filled> {
+    return new Field<T, Filled>(this.key, this.kind, this.start, this.isRequired, false);
+  }
+
+  /** A fresh start value (lists are copied so records never share one). */
+  startValue(): T | undefined {
+    const start = this.start;
+    return Array.isArray(start) ? (start.slice() as T) : start;
+  }
+}
+
+type AnyField = Field<any, boolean>;
+/** An ordered field table: field name -> row. */
+export type FieldTable = Record<string, AnyField>;
+
+/** The value type of one field. */
+export type FieldValue<F> =
+  F extends Field<infer T, infer Filled> ? (Filled extends true ? T : T | undefined) : never;
+
+/** The fields a record instance holds for a table. */
+export type RecordValues<F extends FieldTable> = { -readonly [K in keyof F]: FieldValue<F[K]> };
+
+export const text = (key: string) => new Field<string>(key, textKind);
+export const integer = (key: string) => new Field<number>(key, integerKind);
+export const real = (key: string) => new Field<number>(key, realKind);
+export const boolean = (key: string) => new Field<boolean>(key, booleanKind);
+export const untyped = (key: string) => new Field<Json>(key, untypedKind);
+
+/** A JSON array whose every element is an object read as `R`. */
+export function listOf<R extends JsonWritable>(record: RecordReader<R>, key: string) {
+  return new Field<R[]>(key, {
+    read: (value, at) => readElements(record, value, at),
+    write: (items) => items.map((item) => item.toJson()),
+    nullWhenEmpty: false,
+  });
+}
+
+/** A JSON object read as `R`. */
+export function recordOf<R extends JsonWritable>(record: RecordReader<R>, key: string) {
+  return new Field<R>(key, {
+    read: (value, at) => readNested(record, value, at),
+    write: (item) => item.toJson(),
+    nullWhenEmpty: false,
+  });
+}
+
+/** A JSON array whose elements are passed over; it reads as an empty list. */
+export function ignoredList(key: string) {
+  return new Field<never[]>(key, {
+    read: (value, at) => (Array.isArray(value) ? [] : fail(at, 'an array', value)),
+    write: (items) => items,
+    nullWhenEmpty: false,
+  });
+}
+
+function readNested<R>(record: RecordReader<R>, value: unknown, at: string): R {
+  if (!isJsonObject(value)) fail(at, 'an object', value);
+  try {
+    return record.fromJson(value);
+  } catch (error) {
+    if (error instanceof RecordReadError) throw new RecordReadError(`${at} > ${error.message}`);
+    throw error;
+  }
+}
+
+function readElements<R>(record: RecordReader<R>, value: unknown, at: string): R[] {
+  if (!Array.isArray(value)) fail(at, 'an array', value);
+  return value.map((element, index) => readNested(record, element, `${at}[${index}]`));
+}
+
+/** The base a record class is made from. */
+export type RecordBase = JsonWritable;
+
+/** The constructor `jsonRecord` gives back, to be extended by the record class. */
+export interface RecordConstructor<F extends FieldTable> {
+  new (): RecordValues<F> & RecordBase;
+  readonly fields: F;
+}
+
+/**
+ * Makes the base class of a record described by `fields`. `new` gives the
+ * empty record; `toJson` writes by the table. The record class adds its
+ * `fromJson` with `readRecord`.
+ */
+export function jsonRecord<F extends FieldTable>(fields: F): RecordConstructor<F> {
+  class JsonRecord {
+    static readonly fields = fields;
+
+    constructor() {
+      const self = this as unknown as Record<string, unknown>;
+      for (const [name, field] of Object.entries(fields)) self[name] = field.startValue();
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (const [name, field] of Object.entries(fields)) {
+        if (!field.written) continue;
+        const value = self[name];
+        if (value === undefined || value === null) {
+          if (field.kind.nullWhenEmpty) out[field.key] = null;
+          continue;
+        }
+        const json = field.kind.write(value);
+        if (json !== undefined) out[field.key] = json;
+      }
+      return out;
+    }
+  }
+  return JsonRecord as unknown as RecordConstructor<F>;
+}
+
+/** The class of a record: constructible empty and carrying its table. */
+export type RecordClass<R = object> = (new () => R) & { readonly fields: FieldTable };
+
+/** Reads one JSON object into a new record of `type`, or fails with `RecordReadError`. */
+export function readRecord<R>(type: RecordClass<R>, json: unknown): R {
+  const name = type.name || 'record';
+  if (!isJsonObject(json)) fail(name, 'an object', json);
+  const record = new type();
+  const self = record as unknown as Record<string, unknown>;
+  for (const [fieldName, field] of Object.entries(type.fields)) {
+    const raw = Object.hasOwn(json, field.key) ? json[field.key] : undefined;
+    if (raw === undefined || raw === null) {
+      if (field.isRequired) throw new RecordReadError(`${name}."${field.key}" is required`);
+      self[fieldName] = field.startValue();
+    } else {
+      self[fieldName] = field.kind.read(raw, `${name}."${field.key}"`);
+    }
+  }
+  return record;
+}
+
+/** Reads a bare-array reply: every element must be an object read as `R`. */
+export function readRecordList<R>(record: RecordReader<R>, json: unknown): R[] {
+  return readElements(record, json, 'reply');
+}
