@@ -12,7 +12,8 @@
  *
  * export class PrizeRow extends jsonRecord({
  *   rank: text('Rank'),                      // text, stays empty (undefined) when absent/null
- *   amount: real('Amount').default(0),       // real, 0 when absent/null -> typed `number`
+ *   amount: real('Amount').default(0),       // real, 0 when absent/null; the empty record holds undefined
+ *   note: text('Note').always(''),           // '' when absent/null and in the empty record -> typed `string`
  *   isPaid: boolean('IsPaid').unwritten(),   // read, never written by toJson
  * }) {
  *   static fromJson(json: unknown): PrizeRow {
@@ -33,8 +34,9 @@
  *
  * Field names are the keys in lowerCamelCase ("ReponseCode" -> `reponseCode`).
  * Kinds: `text`, `integer`, `real`, `boolean`, `untyped`, `listOf(R, key)`,
- * `recordOf(R, key)`, `ignoredList(key)`. Modifiers: `.default(value)`,
- * `.required()`, `.unwritten()`.
+ * `recordOf(R, key)`, `ignoredList(key)`. Modifiers: `.default(value)` (the
+ * table's Default), `.always(value)` (Default that is also the start value),
+ * `.required()`, `.unwritten()` (Written "no"; also for "read and dropped").
  *
  * Reading rules: an absent key and JSON null read alike (default, empty, or a
  * failure when required); a value of the wrong kind anywhere, at any depth,
@@ -123,36 +125,54 @@ const untypedKind: Kind<Json> = {
   nullWhenEmpty: true,
 };
 
-/** One row of a field table. `Filled` is true when the field can never be empty. */
+/**
+ * One row of a field table. `Filled` is true when the field's type leaves out
+ * `undefined`: fields with a start value, and required fields (which a read
+ * record always holds; the empty record of such a class is not a read one).
+ */
 export class Field<T, Filled extends boolean = false> {
   constructor(
     readonly key: string,
     readonly kind: Kind<T>,
+    /** Taken on reading when the key is absent or null. */
+    readonly fallback: T | undefined = undefined,
+    /** Held by the empty record (`new`). */
     readonly start: T | undefined = undefined,
     readonly isRequired: boolean = false,
     readonly written: boolean = true,
   ) {}
 
-  /** The value taken when the key is absent or null. */
-  default(value: T): Field<T, true> {
-    return new Field<T, true>(this.key, this.kind, value, false, this.written);
+  /** The value taken on reading when the key is absent or null; the empty record stays empty. */
+  default(value: T): Field<T, Filled> {
+    return new Field<T, Filled>(this.key, this.kind, value, this.start, false, this.written);
+  }
+
+  /** Never empty: the reading default and also the empty record's value. */
+  always(value: T): Field<T, true> {
+    return new Field<T, true>(this.key, this.kind, value, value, false, this.written);
   }
 
   /** An absent key or a null value fails the reading. */
   required(): Field<T, true> {
-    return new Field<T, true>(this.key, this.kind, undefined, true, this.written);
+    return new Field<T, true>(this.key, this.kind, undefined, undefined, true, this.written);
   }
 
-  /** Read but never written by `toJson`. */
+  /** Read (and checked) but never written by `toJson`. */
   unwritten(): Field<T, Filled> {
-    return new Field<T, Filled>(this.key, this.kind, this.start, this.isRequired, false);
+    return new Field<T, Filled>(
+      this.key,
+      this.kind,
+      this.fallback,
+      this.start,
+      this.isRequired,
+      false,
+    );
   }
+}
 
-  /** A fresh start value (lists are copied so records never share one). */
-  startValue(): T | undefined {
-    const start = this.start;
-    return Array.isArray(start) ? (start.slice() as T) : start;
-  }
+/** A fresh copy, so that records never share a default list. */
+function fresh<T>(value: T): T {
+  return Array.isArray(value) ? (value.slice() as T) : value;
 }
 
 type AnyField = Field<any, boolean>;
@@ -234,7 +254,7 @@ export function jsonRecord<F extends FieldTable>(fields: F): RecordConstructor<F
 
     constructor() {
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, field] of Object.entries(fields)) self[name] = field.startValue();
+      for (const [name, field] of Object.entries(fields)) self[name] = fresh(field.start);
     }
 
     toJson(): JsonObject {
@@ -269,7 +289,7 @@ export function readRecord<R>(type: RecordClass<R>, json: unknown): R {
     const raw = Object.hasOwn(json, field.key) ? json[field.key] : undefined;
     if (raw === undefined || raw === null) {
       if (field.isRequired) throw new RecordReadError(`${name}."${field.key}" is required`);
-      self[fieldName] = field.startValue();
+      self[fieldName] = fresh(field.fallback);
     } else {
       self[fieldName] = field.kind.read(raw, `${name}."${field.key}"`);
     }
