@@ -92,8 +92,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The kinds a field can have. */
+export type KindName =
+  'text' | 'integer' | 'real' | 'boolean' | 'untyped' | 'list' | 'record' | 'ignored list';
+
 /** How one kind of value is checked on reading and shaped on writing. */
-interface Kind<T> {
+export interface Kind<T> {
+  readonly name: KindName;
   read(value: unknown, at: string): T;
   /** `undefined` leaves the key out. */
   write(value: T): Json | undefined;
@@ -102,24 +107,28 @@ interface Kind<T> {
 }
 
 function scalar<T extends Json>(
+  name: KindName,
   expected: string,
   accepts: (value: unknown) => value is T,
 ): Kind<T> {
   return {
+    name,
     read: (value, at) => (accepts(value) ? value : fail(at, expected, value)),
     write: (value) => value,
     nullWhenEmpty: true,
   };
 }
 
-const textKind = scalar('a text', (v): v is string => typeof v === 'string');
-const integerKind = scalar('an integer', (v): v is number => Number.isInteger(v));
+const textKind = scalar('text', 'a text', (v): v is string => typeof v === 'string');
+const integerKind = scalar('integer', 'an integer', (v): v is number => Number.isInteger(v));
 const realKind = scalar(
+  'real',
   'a number',
   (v): v is number => typeof v === 'number' && Number.isFinite(v),
 );
-const booleanKind = scalar('a boolean', (v): v is boolean => typeof v === 'boolean');
+const booleanKind = scalar('boolean', 'a boolean', (v): v is boolean => typeof v === 'boolean');
 const untypedKind: Kind<Json> = {
+  name: 'untyped',
   read: (value) => value as Json,
   write: (value) => value,
   nullWhenEmpty: true,
@@ -195,6 +204,7 @@ export const untyped = (key: string) => new Field<Json>(key, untypedKind);
 /** A JSON array whose every element is an object read as `R`. */
 export function listOf<R extends JsonWritable>(record: RecordReader<R>, key: string) {
   return new Field<R[]>(key, {
+    name: 'list',
     read: (value, at) => readElements(record, value, at),
     write: (items) => items.map((item) => item.toJson()),
     nullWhenEmpty: false,
@@ -204,6 +214,7 @@ export function listOf<R extends JsonWritable>(record: RecordReader<R>, key: str
 /** A JSON object read as `R`. */
 export function recordOf<R extends JsonWritable>(record: RecordReader<R>, key: string) {
   return new Field<R>(key, {
+    name: 'record',
     read: (value, at) => readNested(record, value, at),
     write: (item) => item.toJson(),
     nullWhenEmpty: false,
@@ -213,6 +224,7 @@ export function recordOf<R extends JsonWritable>(record: RecordReader<R>, key: s
 /** A JSON array whose elements are passed over; it reads as an empty list. */
 export function ignoredList(key: string) {
   return new Field<never[]>(key, {
+    name: 'ignored list',
     read: (value, at) => (Array.isArray(value) ? [] : fail(at, 'an array', value)),
     write: (items) => items,
     nullWhenEmpty: false,
