@@ -111,7 +111,9 @@ describe.each(catalogue)('%s', (_, type) => {
         try {
           const record = type.fromJson(json);
           expect(record).toBeInstanceOf(type);
-          type.fromJson(JSON.parse(JSON.stringify(record.toJson())));
+          // What a record writes reads back to the same record.
+          const written = JSON.stringify(record.toJson());
+          expect(JSON.stringify(type.fromJson(JSON.parse(written)).toJson())).toBe(written);
         } catch (error) {
           if (!(error instanceof RecordReadError)) throw error;
         }
