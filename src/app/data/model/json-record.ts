@@ -47,8 +47,12 @@
  * Writing rules: scalar fields marked written are always written, empty ones
  * as null; list and record fields only when they hold a value.
  *
- * `new PrizeModel()` is the empty record: every field at its default or empty.
- * A bare-array reply is read with `readRecordList(PrizeRow, json)`.
+ * `new PrizeModel()` is the empty record: every field empty (undefined) but
+ * the `.always` ones. A bare-array reply is read with
+ * `readRecordList(PrizeRow, json)`. Operations of a record's own (equality, a
+ * text form, a flag that is not JSON) go in the class body as usual.
+ * Every record class exported from a file of this folder is picked up by the
+ * shared record tests (record-catalogue.ts); nothing to register.
  */
 
 /** A decoded JSON value. */
