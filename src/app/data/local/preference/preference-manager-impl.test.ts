@@ -6,6 +6,7 @@ import {
   PREFERENCE_PREFIX,
 } from '../../../../platform/key-value-storage';
 import { MemoryKeyStore, SecretCipher } from '../../../../platform/secret-cipher';
+import { UserLoginModel } from '../../model/user-login-model';
 import { KeyValueBox } from '../key-value-box';
 import { PreferenceManagerImpl } from './preference-manager-impl';
 
@@ -53,6 +54,15 @@ describe('PreferenceManagerImpl', () => {
     expect(raw()).toContain('M-1001');
     expect(raw()).not.toContain('session-token-value');
     expect(await prefs.getModel('USER_OBJECT')).toEqual(member);
+  });
+
+  it('restores the stored member record with its session token', async () => {
+    const { prefs, raw } = setup();
+    const model = UserLoginModel.fromJson({ MemberId: 9, JWTToken: 'jwt-for-member-nine' });
+    await prefs.saveModel('USER_OBJECT', model);
+    expect(raw()).not.toContain('jwt-for-member-nine');
+    const restored = UserLoginModel.fromJson(await prefs.getModel('USER_OBJECT'));
+    expect(restored.toJson()).toEqual(model.toJson());
   });
 
   it('keeps the last one-time code encrypted and forgets it on request', async () => {
