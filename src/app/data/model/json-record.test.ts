@@ -50,6 +50,7 @@ describe('reading', () => {
     const s = read({});
     expect(s).toMatchObject({ title: undefined, count: 3, items: undefined, code: 'c' });
     expect(read({ Count: null, Items: null }).count).toBe(3);
+    expect(new Sample().count).toBeUndefined();
     expect(() => Sample.fromJson({})).toThrow(RecordReadError);
     expect(() => Sample.fromJson({ Code: null })).toThrow(RecordReadError);
   });
@@ -155,8 +156,8 @@ describe('writing', () => {
     ).toEqual(json);
   });
 
-  it('gives each empty record its own list default', () => {
-    class WithList extends jsonRecord({ rows: listOf(Item, 'Rows').default([]) }) {}
+  it('gives each empty record its start values, each its own list', () => {
+    class WithList extends jsonRecord({ rows: listOf(Item, 'Rows').always([]) }) {}
     const a = new WithList();
     a.rows.push(new Item());
     expect(new WithList().rows).toEqual([]);

@@ -12,7 +12,8 @@
  *
  * export class PrizeRow extends jsonRecord({
  *   rank: text('Rank'),                      // text, stays empty (undefined) when absent/null
- *   amount: real('Amount').default(0),       // real, 0 when absent/null -> typed `number`
+ *   amount: real('Amount').default(0),       // real, 0 when absent/null; the empty record holds undefined
+ *   note: text('Note').always(''),           // '' when absent/null and in the empty record -> typed `string`
  *   isPaid: boolean('IsPaid').unwritten(),   // read, never written by toJson
  * }) {
  *   static fromJson(json: unknown): PrizeRow {
@@ -33,8 +34,9 @@
  *
  * Field names are the keys in lowerCamelCase ("ReponseCode" -> `reponseCode`).
  * Kinds: `text`, `integer`, `real`, `boolean`, `untyped`, `listOf(R, key)`,
- * `recordOf(R, key)`, `ignoredList(key)`. Modifiers: `.default(value)`,
- * `.required()`, `.unwritten()`.
+ * `recordOf(R, key)`, `ignoredList(key)`. Modifiers: `.default(value)` (the
+ * table's Default), `.always(value)` (Default that is also the start value),
+ * `.required()`, `.unwritten()` (Written "no"; also for "read and dropped").
  *
  * Reading rules: an absent key and JSON null read alike (default, empty, or a
  * failure when required); a value of the wrong kind anywhere, at any depth,
@@ -45,8 +47,12 @@
  * Writing rules: scalar fields marked written are always written, empty ones
  * as null; list and record fields only when they hold a value.
  *
- * `new PrizeModel()` is the empty record: every field at its default or empty.
- * A bare-array reply is read with `readRecordList(PrizeRow, json)`.
+ * `new PrizeModel()` is the empty record: every field empty (undefined) but
+ * the `.always` ones. A bare-array reply is read with
+ * `readRecordList(PrizeRow, json)`. Operations of a record's own (equality, a
+ * text form, a flag that is not JSON) go in the class body as usual.
+ * Every record class exported from a file of this folder is picked up by the
+ * shared record tests (record-catalogue.ts); nothing to register.
  */
 
 /** A decoded JSON value. */
@@ -90,8 +96,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The kinds a field can have. */
+export type KindName =
+  'text' | 'integer' | 'real' | 'boolean' | 'untyped' | 'list' | 'record' | 'ignored list';
+
 /** How one kind of value is checked on reading and shaped on writing. */
-interface Kind<T> {
+export interface Kind<T> {
+  readonly name: KindName;
   read(value: unknown, at: string): T;
   /** `undefined` leaves the key out. */
   write(value: T): Json | undefined;
@@ -100,59 +111,81 @@ interface Kind<T> {
 }
 
 function scalar<T extends Json>(
+  name: KindName,
   expected: string,
   accepts: (value: unknown) => value is T,
 ): Kind<T> {
   return {
+    name,
     read: (value, at) => (accepts(value) ? value : fail(at, expected, value)),
     write: (value) => value,
     nullWhenEmpty: true,
   };
 }
 
-const textKind = scalar('a text', (v): v is string => typeof v === 'string');
-const integerKind = scalar('an integer', (v): v is number => Number.isInteger(v));
+const textKind = scalar('text', 'a text', (v): v is string => typeof v === 'string');
+const integerKind = scalar('integer', 'an integer', (v): v is number => Number.isInteger(v));
 const realKind = scalar(
+  'real',
   'a number',
   (v): v is number => typeof v === 'number' && Number.isFinite(v),
 );
-const booleanKind = scalar('a boolean', (v): v is boolean => typeof v === 'boolean');
+const booleanKind = scalar('boolean', 'a boolean', (v): v is boolean => typeof v === 'boolean');
 const untypedKind: Kind<Json> = {
+  name: 'untyped',
   read: (value) => value as Json,
   write: (value) => value,
   nullWhenEmpty: true,
 };
 
-/** One row of a field table. `Filled` is true when the field can never be empty. */
+/**
+ * One row of a field table. `Filled` is true when the field's type leaves out
+ * `undefined`: fields with a start value, and required fields (which a read
+ * record always holds; the empty record of such a class is not a read one).
+ */
 export class Field<T, Filled extends boolean = false> {
   constructor(
     readonly key: string,
     readonly kind: Kind<T>,
+    /** Taken on reading when the key is absent or null. */
+    readonly fallback: T | undefined = undefined,
+    /** Held by the empty record (`new`). */
     readonly start: T | undefined = undefined,
     readonly isRequired: boolean = false,
     readonly written: boolean = true,
   ) {}
 
-  /** The value taken when the key is absent or null. */
-  default(value: T): Field<T, true> {
-    return new Field<T, true>(this.key, this.kind, value, false, this.written);
+  /** The value taken on reading when the key is absent or null; the empty record stays empty. */
+  default(value: T): Field<T, Filled> {
+    return new Field<T, Filled>(this.key, this.kind, value, this.start, false, this.written);
+  }
+
+  /** Never empty: the reading default and also the empty record's value. */
+  always(value: T): Field<T, true> {
+    return new Field<T, true>(this.key, this.kind, value, value, false, this.written);
   }
 
   /** An absent key or a null value fails the reading. */
   required(): Field<T, true> {
-    return new Field<T, true>(this.key, this.kind, undefined, true, this.written);
+    return new Field<T, true>(this.key, this.kind, undefined, undefined, true, this.written);
   }
 
-  /** Read but never written by `toJson`. */
+  /** Read (and checked) but never written by `toJson`. */
   unwritten(): Field<T, Filled> {
-    return new Field<T, Filled>(this.key, this.kind, this.start, this.isRequired, false);
+    return new Field<T, Filled>(
+      this.key,
+      this.kind,
+      this.fallback,
+      this.start,
+      this.isRequired,
+      false,
+    );
   }
+}
 
-  /** A fresh start value (lists are copied so records never share one). */
-  startValue(): T | undefined {
-    const start = this.start;
-    return Array.isArray(start) ? (start.slice() as T) : start;
-  }
+/** A fresh copy, so that records never share a default list. */
+function fresh<T>(value: T): T {
+  return Array.isArray(value) ? (value.slice() as T) : value;
 }
 
 type AnyField = Field<any, boolean>;
@@ -175,6 +208,7 @@ export const untyped = (key: string) => new Field<Json>(key, untypedKind);
 /** A JSON array whose every element is an object read as `R`. */
 export function listOf<R extends JsonWritable>(record: RecordReader<R>, key: string) {
   return new Field<R[]>(key, {
+    name: 'list',
     read: (value, at) => readElements(record, value, at),
     write: (items) => items.map((item) => item.toJson()),
     nullWhenEmpty: false,
@@ -184,6 +218,7 @@ export function listOf<R extends JsonWritable>(record: RecordReader<R>, key: str
 /** A JSON object read as `R`. */
 export function recordOf<R extends JsonWritable>(record: RecordReader<R>, key: string) {
   return new Field<R>(key, {
+    name: 'record',
     read: (value, at) => readNested(record, value, at),
     write: (item) => item.toJson(),
     nullWhenEmpty: false,
@@ -193,6 +228,7 @@ export function recordOf<R extends JsonWritable>(record: RecordReader<R>, key: s
 /** A JSON array whose elements are passed over; it reads as an empty list. */
 export function ignoredList(key: string) {
   return new Field<never[]>(key, {
+    name: 'ignored list',
     read: (value, at) => (Array.isArray(value) ? [] : fail(at, 'an array', value)),
     write: (items) => items,
     nullWhenEmpty: false,
@@ -234,7 +270,7 @@ export function jsonRecord<F extends FieldTable>(fields: F): RecordConstructor<F
 
     constructor() {
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, field] of Object.entries(fields)) self[name] = field.startValue();
+      for (const [name, field] of Object.entries(fields)) self[name] = fresh(field.start);
     }
 
     toJson(): JsonObject {
@@ -269,7 +305,7 @@ export function readRecord<R>(type: RecordClass<R>, json: unknown): R {
     const raw = Object.hasOwn(json, field.key) ? json[field.key] : undefined;
     if (raw === undefined || raw === null) {
       if (field.isRequired) throw new RecordReadError(`${name}."${field.key}" is required`);
-      self[fieldName] = field.startValue();
+      self[fieldName] = fresh(field.fallback);
     } else {
       self[fieldName] = field.kind.read(raw, `${name}."${field.key}"`);
     }

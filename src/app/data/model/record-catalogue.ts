@@ -4,7 +4,7 @@ import type { FieldTable, Json } from './json-record';
 
 export interface CataloguedRecord {
   name: string;
-  type: (new () => object) & {
+  type: (new () => { toJson(): Record<string, Json> }) & {
     readonly fields: FieldTable;
     fromJson(json: unknown): { toJson(): Record<string, Json> };
   };
