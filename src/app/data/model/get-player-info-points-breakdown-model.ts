@@ -1,4 +1,4 @@
-import { Field, jsonRecord, listOf, readRecord, text } from './json-record';
+import { isJsonObject, jsonRecord, listOf, readRecord, text } from './json-record';
 import { envelope } from './envelope';
 
 /** One scoring event of the breakup. */
@@ -12,23 +12,21 @@ export class BreakUpdata extends jsonRecord({
   }
 }
 
-/**
- * "data" of the breakup reply carries nothing the app uses: any value at all
- * (of whatever kind) reads as an empty list; it is never written.
- */
-const anyValueAsEmptyList = new Field<never[]>('data', {
-  read: () => [],
-  write: (items) => items,
-  nullWhenEmpty: false,
-}).unwritten();
-
 /** The points breakup of one past match. */
 export class GetPlayerInfoPointsBreakdownModel extends jsonRecord({
-  data: anyValueAsEmptyList,
   breakUpdata: listOf(BreakUpdata, 'BreakUpdata'),
   ...envelope,
 }) {
+  /**
+   * "data" carries nothing the app uses: any value at all, of whatever kind,
+   * becomes an empty list; absent or null leaves it empty. Never written.
+   */
+  data: never[] | undefined = undefined;
+
   static fromJson(json: unknown): GetPlayerInfoPointsBreakdownModel {
-    return readRecord(GetPlayerInfoPointsBreakdownModel, json);
+    const breakup = readRecord(GetPlayerInfoPointsBreakdownModel, json);
+    const data = isJsonObject(json) ? json.data : undefined;
+    if (data !== undefined && data !== null) breakup.data = [];
+    return breakup;
   }
 }

@@ -15,9 +15,10 @@ import {
  * "WinningAmount" comes as any JSON value and is only shown. An empty text,
  * array or object reads as "0"; anything else non-empty is kept as it came.
  * A number or a boolean cannot be asked whether it is empty, so it fails the
- * reading. Absent or null reads as "0" too (see `MatchesData.fromJson`).
+ * reading. Absent or null reads as "0" too.
  */
 const winningAmount = new Field<Json>('WinningAmount', {
+  name: 'untyped',
   read: (value, at) => {
     if (typeof value === 'string') return value === '' ? '0' : value;
     if (Array.isArray(value)) return value.length === 0 ? '0' : value;
@@ -28,7 +29,9 @@ const winningAmount = new Field<Json>('WinningAmount', {
   },
   write: (value) => value,
   nullWhenEmpty: true,
-}).unwritten();
+})
+  .default('0')
+  .unwritten();
 
 /** One match; the first route argument of every match screen. */
 export class MatchesData extends jsonRecord({
@@ -40,8 +43,8 @@ export class MatchesData extends jsonRecord({
   t2Name: text('T2Name'),
   leagueName: text('LeagueName'),
   contestUniqueId: text('ContestUniqueId'),
-  t1FlagImage: text('T1FlagImage'),
-  t2FlagImage: text('T2FlagImage'),
+  t1FlagImage: text('T1FlagImage').default(''),
+  t2FlagImage: text('T2FlagImage').default(''),
   totalContestJoined: integer('TotalContestJoined'),
   matcheId: integer('MatcheId'),
   gameType: integer('GameType'),
@@ -61,16 +64,8 @@ export class MatchesData extends jsonRecord({
   userEntryFee: untyped('UserEntryFee'),
   winningAmount,
 }) {
-  /**
-   * The reading defaults ("" for the two flag images, "0" for the winnings)
-   * apply to read records only; an empty `new MatchesData()` holds nothing.
-   */
   static fromJson(json: unknown): MatchesData {
-    const match = readRecord(MatchesData, json);
-    match.t1FlagImage ??= '';
-    match.t2FlagImage ??= '';
-    match.winningAmount ??= '0';
-    return match;
+    return readRecord(MatchesData, json);
   }
 
   override toString(): string {

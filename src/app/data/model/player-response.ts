@@ -33,7 +33,7 @@ export class PlayerResponse extends jsonRecord({
   playerId: untyped('PlayerId'),
   isCaptain: integer('IsCaptain'),
   isViceCaptain: integer('IsViceCaptain'),
-  isSelected: integer('IsSelected'),
+  isSelected: integer('IsSelected').default(0),
   isAnnounce: boolean('IsAnnounce'),
   selPlayerCount: untyped('SelPlayerCount'),
   selVCCount: integer('SelVCCount'),
@@ -47,14 +47,9 @@ export class PlayerResponse extends jsonRecord({
   isSubstitute: boolean('IsSubstitute'),
   isPlayerType: text('IsPlayerType').unwritten(),
 }) {
-  /**
-   * "IsSelected" reads as 0 when absent or null (the team builder changes it
-   * while the member picks); an empty `new PlayerResponse()` holds nothing.
-   * "PlayerTypeTitle" is not kept, but when present it must be a text.
-   */
+  /** "PlayerTypeTitle" is not kept, but when present it must be a text. */
   static fromJson(json: unknown): PlayerResponse {
     const player = readRecord(PlayerResponse, json);
-    player.isSelected ??= 0;
     const title = isJsonObject(json) ? json.PlayerTypeTitle : undefined;
     if (title !== undefined && title !== null && typeof title !== 'string') {
       throw new RecordReadError('PlayerResponse."PlayerTypeTitle": expected a text');

@@ -1,5 +1,8 @@
-import { observable, runInAction } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { boolean, integer, jsonRecord, readRecord, text, untyped } from './json-record';
+
+/** The tick of each team, kept off the record so that it never looks like data. */
+const ticks = new WeakMap<object, IObservableValue<boolean>>();
 
 /**
  * One of the member's teams of a match. Besides its JSON fields it carries
@@ -29,14 +32,17 @@ export class TeamsData extends jsonRecord({
   captainImage: text('CaptainImage'),
   vCaptainImage: text('VCaptainImage'),
 }) {
-  private readonly checked = observable.box(false);
+  constructor() {
+    super();
+    ticks.set(this, observable.box(false));
+  }
 
   get isChecked(): boolean {
-    return this.checked.get();
+    return ticks.get(this)!.get();
   }
 
   set isChecked(value: boolean) {
-    runInAction(() => this.checked.set(value));
+    runInAction(() => ticks.get(this)!.set(value));
   }
 
   static fromJson(json: unknown): TeamsData {
