@@ -1,7 +1,10 @@
 import { integer, jsonRecord, listOf, readRecord, text } from './json-record';
 import { MatchesData } from './matches-data';
 
-/** The match lobby: all upcoming matches and the member's own. This reply carries "ResponseCode", not "ReponseCode", and no other envelope keys. */
+/**
+ * The match lobby: all upcoming matches and the member's own. This reply
+ * carries "ResponseCode", not "ReponseCode", and no other envelope keys.
+ */
 export class MatchesDataModel extends jsonRecord({
   matchesAll: listOf(MatchesData, 'MatchesAll'),
   matchesById: listOf(MatchesData, 'MatchesById'),

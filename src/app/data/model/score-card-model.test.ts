@@ -7,7 +7,7 @@ import { ScoreResponse } from './score-response';
 
 const reply = scoreCardReply as unknown as JsonObject;
 
-/** A copy of the reply with the value at `path` replaced (or removed when `value` is undefined). */
+/** A copy of the reply with the value at `path` replaced (removed when `value` is undefined). */
 function replyWith(path: (string | number)[], value: unknown): JsonObject {
   const copy = structuredClone(reply);
   let at: any = copy;

@@ -1,3 +1,8 @@
+// The score card: a cricket score-feed document (lower-case keys with
+// underscores) next to the member's fantasy points per team. The feed mixes
+// texts and integers for numbers of the same sort; each field takes only its
+// own kind, and one wrong value anywhere fails the whole card. Nested rows are
+// declared before the records that hold them.
 import { integer, jsonRecord, listOf, readRecord, real, recordOf, text } from './json-record';
 import { envelopeWithResponseCode } from './envelope';
 
@@ -63,7 +68,7 @@ export class Toss extends jsonRecord({
   }
 }
 
-/** One batting row of an innings. */
+/** One batting row of an innings. Counts come as texts, all but "balls". */
 export class Batsmen extends jsonRecord({
   name: text('name'),
   batsmanId: text('batsman_id'),
@@ -94,7 +99,7 @@ export class Batsmen extends jsonRecord({
   }
 }
 
-/** One bowling row of an innings. */
+/** One bowling row of an innings. Every count comes as a text. */
 export class Bowlers extends jsonRecord({
   name: text('name'),
   bowlerId: text('bowler_id'),
@@ -166,7 +171,10 @@ export class Review extends jsonRecord({
   }
 }
 
-/** One fall of a wicket; serves the rows of "fows" and the single "last_wicket". */
+/**
+ * One fall of a wicket; serves the rows of "fows" and the single "last_wicket".
+ * "score_at_dismissal" and "number" are integers, the other counts texts.
+ */
 export class Fows extends jsonRecord({
   name: text('name'),
   batsmanId: text('batsman_id'),
@@ -184,7 +192,7 @@ export class Fows extends jsonRecord({
   }
 }
 
-/** The extras of an innings. */
+/** The extras of an innings: integers, but "penalty" comes as a text. */
 export class ExtraRuns extends jsonRecord({
   byes: integer('byes'),
   legbyes: integer('legbyes'),
@@ -198,7 +206,7 @@ export class ExtraRuns extends jsonRecord({
   }
 }
 
-/** The running totals of an innings. */
+/** The running totals of an innings; "overs" and "runrate" come as texts. */
 export class Equations extends jsonRecord({
   runs: integer('runs'),
   wickets: integer('wickets'),
@@ -365,7 +373,10 @@ export class TeamPoints extends jsonRecord({
   }
 }
 
-/** The score-card reply: the score-feed document and the member's fantasy points per team. Its code comes as "ResponseCode". */
+/**
+ * The score-card reply: the score-feed document and the member's fantasy points
+ * per team. Its code comes as "ResponseCode" (there is no "ReponseCode" here).
+ */
 export class ScoreCardModel extends jsonRecord({
   objScoresList: recordOf(ObjScoresList, 'objScoresList'),
   teamPoints: listOf(TeamPoints, 'TeamPoints'),

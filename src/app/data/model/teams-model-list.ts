@@ -1,7 +1,10 @@
 import { boolean, integer, jsonRecord, listOf, readRecord, real, text } from './json-record';
 import { PlayerResponse } from './player-response';
 
-/** The players of a match by role, with counts: the player pool ("/api/Team") or the lineup ("data"). */
+/**
+ * The players of a match by role, with counts: the player pool ("/api/Team")
+ * or the lineup ("data", read but never written). "TotalCreditsCount" is a real.
+ */
 export class TeamsModelList extends jsonRecord({
   message: text('Message'),
   reponseCode: integer('ReponseCode'),
