@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   BuildConfig.instantiate(Environment.PRODUCTION, config);
   lockPortrait();
   FirebaseService.setupFirebaseAndLocalNotification().catch((e: unknown) =>
-    config.logger.error('Push set-up failed', e),
+    config.logger.e(`Push set-up failed: ${String(e)}`),
   );
   await NotificationController.initializeLocalNotifications();
   await NotificationController.initializeIsolateReceivePort();

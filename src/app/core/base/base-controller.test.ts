@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../../../kit/lifecycle';
 import { navigator } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
-import { setConnectivity, type Connectivity } from '../../../platform/connectivity';
+import { setConnectivity, type ConnectivityWatch } from '../../../platform/connectivity';
 import { PreferenceManagerKey, UpdateServiceKey } from '../../bindings/service-keys';
 import type { PreferenceManager } from '../../data/local/preference/preference-manager';
 import { AppConstants } from '../values/app-constants';
@@ -13,7 +13,7 @@ class ScreenController extends BaseController {}
 function fakeConnectivity(reachable: boolean[]) {
   let listener: (() => void) | null = null;
   const unsubscribe = vi.fn(() => (listener = null));
-  const c: Connectivity = {
+  const c: ConnectivityWatch = {
     checkConnectivity: async () => ['wifi'],
     onChanged: (cb) => {
       listener = () => cb(['wifi']);
