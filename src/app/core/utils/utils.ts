@@ -1,0 +1,10 @@
+import * as fileUtils from './file-utils';
+import * as textUtils from './text-utils';
+import * as timeUtils from './time-utils';
+
+/** The app's shared helpers, one object gathering the helper modules. */
+export const Utils = {
+  ...timeUtils,
+  ...textUtils,
+  ...fileUtils,
+};
