@@ -1,4 +1,6 @@
+import { buildAvatarWithBorder } from '../widget/avatar-with-border';
 import * as fileUtils from './file-utils';
+import * as statusBarUtils from './status-bar-utils';
 import * as textUtils from './text-utils';
 import * as timeUtils from './time-utils';
 
@@ -7,4 +9,6 @@ export const Utils = {
   ...timeUtils,
   ...textUtils,
   ...fileUtils,
+  ...statusBarUtils,
+  buildAvatarWithBorder,
 };
