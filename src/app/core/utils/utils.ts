@@ -1,4 +1,5 @@
 import { buildAvatarWithBorder } from '../widget/avatar-with-border';
+import * as appDialogs from './app-dialogs';
 import * as fileUtils from './file-utils';
 import * as statusBarUtils from './status-bar-utils';
 import * as textUtils from './text-utils';
@@ -10,5 +11,6 @@ export const Utils = {
   ...textUtils,
   ...fileUtils,
   ...statusBarUtils,
+  ...appDialogs,
   buildAvatarWithBorder,
 };

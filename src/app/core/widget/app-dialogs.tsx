@@ -39,7 +39,7 @@ function Logo({
   );
 }
 
-/** A centred dialog card; the name comes from its message for screen readers. */
+/** A centred dialog card (the navigator's overlay around it is the dialog element). */
 function DialogCard({
   children,
   background,
@@ -61,19 +61,13 @@ function DialogCard({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: '0 40px',
-        pointerEvents: 'none',
       }}
     >
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={labelId}
+        aria-describedby={labelId}
         data-testid={testId}
-        onClick={(e) => e.stopPropagation()}
         style={{
-          pointerEvents: 'auto',
-          width: '100%',
+          width: 'calc(100vw - 80px)',
           maxWidth: 320,
           background,
           borderRadius: radius,
@@ -159,9 +153,7 @@ export function FullScreenDialog({ buttonText, onPressed, message, title }: Full
   const id = useId();
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={id}
+      aria-describedby={id}
       data-testid="full-screen-dialog"
       style={{
         position: 'absolute',
