@@ -7,6 +7,9 @@ export const AppColors = {
   titleBlack: '#323232',
   materialRed: '#F44336',
   redAccent: '#FF5252',
+  // Readable variants (contrast 4.5:1) for small text on white and white text on red accent.
+  hintGreyReadable: '#767577',
+  redAccentReadable: '#D93030',
   dialogGrey: '#7A7A7A',
   fundsDarkGrey: '#4A494A',
   closeIconLight: '#F1F0F4',

@@ -224,7 +224,7 @@ export function YesNoDialog({
           id={id}
           style={withStyle(hintTextStyle, {
             fontSize: 13,
-            color: isDark ? '#FFFFFF' : AppColors.hintGrey,
+            color: isDark ? '#FFFFFF' : AppColors.hintGreyReadable,
             textAlign: 'center',
             margin: '20px 0 15px',
           })}
@@ -240,7 +240,7 @@ export function YesNoDialog({
           />
           <RaisedButton
             label="No"
-            background={AppColors.redAccent}
+            background={AppColors.redAccentReadable}
             color="#FFFFFF"
             onPressed={onNo}
           />
@@ -274,7 +274,7 @@ export function MatchOverDialog({
           id={id}
           style={withStyle(hintTextStyle, {
             fontSize: 13,
-            color: isDarkTheme ? '#FFFFFF' : AppColors.hintGrey,
+            color: isDarkTheme ? '#FFFFFF' : AppColors.hintGreyReadable,
             textAlign: 'center',
             margin: '20px 0 15px',
           })}
