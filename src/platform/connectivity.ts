@@ -2,9 +2,14 @@
 export type ConnectionKind =
   'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
+/** What the HTTP client asks before each request. */
 export interface Connectivity {
   /** The current connection kinds, e.g. ['wifi'] or ['none']. */
-  checkConnectivity(): Promise<ConnectionKind[]>;
+  checkConnectivity(): Promise<string[]>;
+}
+
+/** What the screens' connectivity watch needs besides. */
+export interface ConnectivityWatch extends Connectivity {
   /** Calls `cb` with the new kinds on every change; gives the unsubscriber. */
   onChanged(cb: (kinds: ConnectionKind[]) => void): () => void;
   /** Whether the internet (the app's server) can be reached now. */
@@ -33,7 +38,7 @@ function currentKinds(): ConnectionKind[] {
 }
 
 /** Connectivity from the browser's online/offline events and a small request to our own origin. */
-export class WebConnectivity implements Connectivity {
+export class WebConnectivity implements ConnectivityWatch {
   private probe: string | null = null;
 
   /** The address asked by the reachability check (default: the app's own origin). */
@@ -74,14 +79,14 @@ export class WebConnectivity implements Connectivity {
 /** The one connectivity service of the app. */
 export const webConnectivity = new WebConnectivity();
 
-let override: Connectivity | null = null;
+let override: ConnectivityWatch | null = null;
 
 /** The connectivity service in use: the web one unless a test replaced it. */
-export function connectivity(): Connectivity {
+export function connectivity(): ConnectivityWatch {
   return override ?? webConnectivity;
 }
 
 /** Replaces the service in use (tests); null restores the web one. */
-export function setConnectivity(c: Connectivity | null): void {
+export function setConnectivity(c: ConnectivityWatch | null): void {
   override = c;
 }
