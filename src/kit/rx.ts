@@ -1,6 +1,10 @@
-import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+import { configure, observable, type IObservableArray, type IObservableValue } from 'mobx';
 
-/** A reactive value: views that read `.value` re-render when it is written. */
+// Reactive values are written from anywhere (controllers, callbacks, timers),
+// so writes need not be wrapped in actions.
+configure({ enforceActions: 'never' });
+
+/** One reactive value: reading `.value` inside an observer view subscribes it. */
 export class Rx<T> {
   private readonly box: IObservableValue<T>;
 
@@ -13,11 +17,18 @@ export class Rx<T> {
   }
 
   set value(next: T) {
-    runInAction(() => this.box.set(next));
+    this.box.set(next);
+  }
+
+  /** Sets the value again and notifies readers even when it is the same object. */
+  refresh(): void {
+    const v = this.box.get();
+    this.box.set(undefined as T);
+    this.box.set(v);
   }
 }
 
-/** A reactive list: views that read it re-render when its contents change. */
+/** A reactive list; the items themselves are kept as given (not made deep-observable). */
 export class RxList<T> {
   private readonly items: IObservableArray<T>;
 
@@ -25,35 +36,50 @@ export class RxList<T> {
     this.items = observable.array([...initial], { deep: false });
   }
 
+  /** The live list; reading it (or its length, items) inside an observer subscribes it. */
   get value(): T[] {
     return this.items;
   }
 
   set value(next: readonly T[]) {
-    this.assignAll(next);
+    this.items.replace([...next]);
   }
 
   get length(): number {
     return this.items.length;
   }
 
-  assignAll(next: readonly T[]): void {
-    runInAction(() => this.items.replace([...next]));
+  get isEmpty(): boolean {
+    return this.items.length === 0;
   }
 
   add(item: T): void {
-    runInAction(() => this.items.push(item));
+    this.items.push(item);
   }
 
-  addAll(more: readonly T[]): void {
-    runInAction(() => this.items.push(...more));
+  addAll(list: readonly T[]): void {
+    this.items.push(...list);
+  }
+
+  assignAll(list: readonly T[]): void {
+    this.items.replace([...list]);
   }
 
   remove(item: T): boolean {
-    return runInAction(() => this.items.remove(item));
+    return this.items.remove(item);
+  }
+
+  removeWhere(test: (item: T) => boolean): void {
+    this.items.replace(this.items.filter((x) => !test(x)));
   }
 
   clear(): void {
-    runInAction(() => this.items.clear());
+    this.items.clear();
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.items[Symbol.iterator]();
   }
 }
+
+export { observer } from 'mobx-react-lite';

@@ -4,6 +4,7 @@ import axios, {
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { BuildConfig } from '../../flavors/build-config';
 import { webConnectivity, type Connectivity } from '../../platform/connectivity';
 import type { AppInterceptor } from './interceptors/app-interceptor';
 import { CommonInterceptor } from './interceptors/common-interceptor';
@@ -25,8 +26,11 @@ function chainOf(config: unknown): readonly AppInterceptor[] {
  * request started.
  */
 export class DioProvider {
-  /** The API base address (the environment file's address); read when the client is made. */
-  static baseUrl = '';
+  /**
+   * The API base address; when not set, the environment file's address of the
+   * build configuration, read when the client is made.
+   */
+  static baseUrl: string | undefined;
   /** The platform connectivity service given to every `ConnectivityInterceptor`. */
   static connectivity: Connectivity = webConnectivity;
 
@@ -36,7 +40,7 @@ export class DioProvider {
 
   private static get _options(): CreateAxiosDefaults {
     return {
-      baseURL: DioProvider.baseUrl,
+      baseURL: DioProvider.baseUrl ?? BuildConfig.instance.config.productionBaseUrl,
       // The browser cannot tell connecting from waiting for data: one 60 s limit.
       timeout: 60_000,
       responseType: 'json',
