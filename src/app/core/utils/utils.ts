@@ -5,6 +5,7 @@ import * as signing from './signing-utils';
 import * as statusBarUtils from './status-bar-utils';
 import * as textUtils from './text-utils';
 import * as timeUtils from './time-utils';
+import * as toastUtils from './toast-utils';
 
 /** The app's helpers, one object gathering the helper modules. */
 export const Utils = {
@@ -14,5 +15,6 @@ export const Utils = {
   ...fileUtils,
   ...statusBarUtils,
   ...appDialogs,
+  ...toastUtils,
   buildAvatarWithBorder,
 };

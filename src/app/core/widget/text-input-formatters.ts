@@ -28,3 +28,8 @@ export function applyFormatters(
 ): string {
   return rules.reduce((text, rule) => rule.formatEditUpdate(oldValue, text), newValue);
 }
+
+/** Keeps only the letters A to Z and a to z and the spaces of the new text ("New Delhi"). */
+export const lettersAndSpacesFormatter: TextInputFormatter = {
+  formatEditUpdate: (_old, next) => next.replace(/[^A-Za-z ]/g, ''),
+};
