@@ -40,6 +40,13 @@ function ageOn(dob: string, now = new Date()): number | undefined {
   return age;
 }
 
+/** A stored birth date ("dd-MMM-yyyy") as the profile reply writes it: "M/d/yyyy 12:00:00 AM". */
+export function profileDate(dob: string): string {
+  const m = DOB.exec(dob);
+  if (!m) return dob;
+  return `${MONTHS.indexOf(m[2]) + 1}/${Number(m[1])}/${m[3]} 12:00:00 AM`;
+}
+
 /** The `UserProfileModel` reply of a member, every key filled. */
 export function profileReply(state: StandinState, m: Member): Record<string, unknown> {
   const mine = joins(state).filter((j) => j.MemberId === m.MemberId);
@@ -56,7 +63,7 @@ export function profileReply(state: StandinState, m: Member): Record<string, unk
     HouseNumber: '',
     FirstName: m.FirstName,
     LastName: m.LastName,
-    DateofBirth: m.DateofBirth,
+    DateofBirth: profileDate(m.DateofBirth),
     Address: m.Address,
     City: m.City,
     ContactNumber: m.ContactNumber,
