@@ -5,7 +5,7 @@ import * as signing from './signing-utils';
 import * as statusBarUtils from './status-bar-utils';
 import * as textUtils from './text-utils';
 import * as timeUtils from './time-utils';
-import * as toastUtils from './toast-utils';
+import * as toastUtils from './toast';
 
 /** The app's helpers, one object gathering the helper modules. */
 export const Utils = {

@@ -59,6 +59,8 @@ export class PersonalDetailsScreenController extends BaseController {
   }
 
   async initData(): Promise<void> {
+    // Only a signed-in member has details to load.
+    if (!UserManager.hasUserLoginModel) return;
     await this.getUserData();
     await DashboardManager.getWalletBalance();
   }

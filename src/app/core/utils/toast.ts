@@ -1,7 +1,11 @@
-import { enqueueSnackbar } from 'notistack';
+import { closeSnackbar, enqueueSnackbar } from 'notistack';
 
 /** A short message at the bottom of the screen. */
 export function showToast(message: string): void {
-  if (message === '') return;
   enqueueSnackbar(message, { variant: 'default' });
+}
+
+/** Removes every toast on screen. */
+export function clearToasts(): void {
+  closeSnackbar();
 }
