@@ -41,7 +41,7 @@ export async function buildStandin(
   opts: StandinOptions = {},
 ): Promise<{ app: FastifyInstance; state: StandinState }> {
   const state = opts.state ?? new StandinState();
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
 
   // Keep the body text as sent: the order of its keys is part of what is checked.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {

@@ -1,17 +1,40 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { parseEnvFile } from './flavors/env-file';
+import { MyApp } from './app/my_app';
+import { StartUpErrorPage } from './app/start-up-error-page';
+import { KeyValueBox } from './app/data/local/key-value-box';
+import { FirebaseService } from './app/fcm/firebase-service';
+import { NotificationController } from './app/fcm/notification-controller';
+import { BuildConfig } from './flavors/build-config';
+import { EnvConfig } from './flavors/env-config';
+import { Environment } from './flavors/environment';
+import { readProductionBaseUrl } from './flavors/start-up-config';
 import { readAssetText } from './platform/assets';
+import { lockPortrait } from './platform/orientation';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
-  const env = parseEnvFile((await readAssetText('.env')) ?? '');
-  const baseUrl = env.PRODUCTION_BASE_URL;
+  const envText = await readAssetText('.env');
+  // The box loads in the background; at a cold start this read finds nothing (light mode).
+  const isDarkMode = KeyValueBox.instance.read<boolean>('is_dark_mode') === true;
+  const reading = readProductionBaseUrl(envText);
+  if (!reading.ok) {
+    console.warn(`Start-up stopped: ${reading.problem}`);
+    root.render(<StartUpErrorPage problem={reading.problem} />);
+    return;
+  }
+  const config = new EnvConfig(reading.baseUrl);
+  BuildConfig.instantiate(Environment.PRODUCTION, config);
+  lockPortrait();
+  FirebaseService.setupFirebaseAndLocalNotification().catch((e: unknown) =>
+    config.logger.e(`Push set-up failed: ${String(e)}`),
+  );
+  await NotificationController.initializeLocalNotifications();
+  await NotificationController.initializeIsolateReceivePort();
+  await NotificationController.startListeningNotificationEvents();
   root.render(
     <StrictMode>
-      <main data-route="/splash" data-base-url={baseUrl ?? ''}>
-        Quorvanta
-      </main>
+      <MyApp isDarkMode={isDarkMode} />
     </StrictMode>,
   );
 }

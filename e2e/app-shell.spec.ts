@@ -1,0 +1,175 @@
+import { test, expect, openApp } from './support/fixtures';
+import { ALL_ROUTES, appReady, prefs, push, stackNames } from './support/app-handle';
+
+const SCREEN = 'Current Screen ---> ';
+
+test('a cold start shows the splash once, titled Quorvanta', async ({ page, standin, watch }) => {
+  await openApp(page, standin);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await expect(page).toHaveTitle('Quorvanta');
+  await page.waitForTimeout(300);
+  expect(watch.logs.filter((l) => l.startsWith(SCREEN))).toEqual([`${SCREEN}/splash`]);
+});
+
+const CHUNKS = [ALL_ROUTES.slice(0, 14), ALL_ROUTES.slice(14, 28), ALL_ROUTES.slice(28)];
+for (const [i, names] of CHUNKS.entries()) {
+  test(`every route name opens its page (part ${i + 1})`, async ({ page, standin, watch }) => {
+    test.setTimeout(60_000);
+    await openApp(page, standin);
+    await appReady(page);
+    for (const name of names) {
+      await page.evaluate((n) => void window.__qv.navigator.offAll(n), name);
+      await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
+      await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+      expect(await stackNames(page)).toEqual([name]);
+    }
+    await watch.checkA11y('last route');
+  });
+}
+
+test('a name that differs only in letter case shows the not-found page, with a way back', async ({
+  page,
+  standin,
+  watch,
+}) => {
+  await openApp(page, standin);
+  await appReady(page);
+  await push(page, '/dashboard');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await expect(page.getByText('There is no screen called “/dashboard”.')).toBeVisible();
+  await watch.checkA11y('not found');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  expect(await stackNames(page)).toEqual(['/splash']);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+});
+
+test('leaving "/joinContest" and opening it again makes a new controller that starts again', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, standin);
+  await appReady(page);
+  const lobby = page.locator('[data-route="/joinContest"]');
+  await push(page, '/joinContest', [{ MatchUniqueId: 'm1' }]);
+  await expect(lobby).toHaveAttribute('data-controller-inits', '1');
+  const first = await lobby.getAttribute('data-controller-serial');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(lobby).toHaveCount(0);
+  await push(page, '/joinContest', [{ MatchUniqueId: 'm1' }]);
+  await expect(lobby).toHaveAttribute('data-controller-inits', '1');
+  expect(await lobby.getAttribute('data-controller-serial')).not.toBe(first);
+});
+
+test('the three preview and deposit routes slide in from the bottom; others appear at once', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, standin);
+  await appReady(page);
+  const sliding = ['/depositScreen', '/teamPreviewScreen', '/selectedTeamPreviewScreen'];
+  for (const name of [...sliding, '/mybalance', '/contestDetail']) {
+    await push(page, name);
+    const entry = page.locator(`[data-entry-route="${name}"]`);
+    await expect(page.locator(`[data-route="${name}"]`)).toBeAttached();
+    const animation = await entry.evaluate((el) => getComputedStyle(el).animationName);
+    expect(animation, name).toBe(sliding.includes(name) ? 'kit-slide-up' : 'none');
+    await page.evaluate(() => window.__qv.navigator.back());
+  }
+  // Caught mid-way, a sliding page is still below its final place.
+  await push(page, '/depositScreen');
+  const top = await page
+    .locator('[data-entry-route="/depositScreen"]')
+    .evaluate((el) => el.getBoundingClientRect().top);
+  expect(top).toBeGreaterThan(0);
+});
+
+test('the browser back pops one entry; a guarded route runs its guard instead', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, standin);
+  await appReady(page);
+  await push(page, '/mybalance');
+  await push(page, '/viewPackages');
+  await expect(page.locator('[data-route="/viewPackages"]')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['/splash', '/mybalance']);
+  await expect(page.locator('[data-route="/mybalance"]')).toBeVisible();
+
+  await page.evaluate(() => {
+    (window as unknown as { guardRuns: number }).guardRuns = 0;
+    window.__qv.navigator.setBackGuard(() => {
+      (window as unknown as { guardRuns: number }).guardRuns++;
+      return false;
+    });
+  });
+  for (const runs of [1, 2]) {
+    await page.goBack();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { guardRuns: number }).guardRuns))
+      .toBe(runs);
+    expect(await stackNames(page)).toEqual(['/splash', '/mybalance']);
+  }
+});
+
+test('the logout question: "NO" changes nothing, "YES" leaves only sign-in with the session gone', async ({
+  page,
+  standin,
+  watch,
+}) => {
+  await openApp(page, standin);
+  await appReady(page);
+  await prefs(page, async (p) => {
+    await p.setBool('isLogin', true);
+    await p.setString('userId', 'U-1');
+    await p.setString('USER_OBJECT', '{"MemberId":"1"}');
+  });
+  await push(page, '/Dashboard');
+  await push(page, '/more');
+  const dialog = page.getByRole('dialog', { name: 'Are you sure?' });
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(dialog.getByText('Do you really want to logout?')).toBeVisible();
+  await watch.checkA11y('logout question');
+  await dialog.getByRole('button', { name: 'NO' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['/splash', '/Dashboard', '/more']);
+  expect(await prefs(page, (p) => p.getBool('isLogin'))).toBe(true);
+
+  // The browser back closes the question too.
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['/splash', '/Dashboard', '/more']);
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await dialog.getByRole('button', { name: 'YES' }).click();
+  await expect(page.locator('[data-route="/loginregister"]')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/loginregister']);
+  expect(
+    await prefs(page, async (p) => [
+      await p.getBool('isLogin'),
+      await p.getString('userId'),
+      await p.getString('USER_OBJECT'),
+    ]),
+  ).toEqual([false, '', '']);
+});
+
+test.describe('start-up stops with a plain page when the ".env" setting is missing', () => {
+  for (const [label, status, body, problem] of [
+    ['missing', 404, '', '".env" is missing'],
+    ['empty', 200, '', '".env" is empty'],
+    ['without the key', 200, 'OTHER=1\n', '"PRODUCTION_BASE_URL" is missing from ".env"'],
+  ] as const) {
+    test(label, async ({ page, standin, watch }) => {
+      watch.allowConsoleError(/\.env/);
+      await page.route('**/.env', (r) => r.fulfill({ status, body, contentType: 'text/plain' }));
+      await openApp(page, standin);
+      await expect(page.getByRole('heading', { name: 'Quorvanta could not start' })).toBeVisible();
+      await expect(page.getByText(problem)).toBeVisible();
+      await expect(page.getByText('PRODUCTION_BASE_URL must be given')).toBeVisible();
+      expect(watch.logs.some((l) => l.startsWith(SCREEN))).toBe(false);
+    });
+  }
+});

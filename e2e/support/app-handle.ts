@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+/** Route names of the app, in table order. */
+export const ALL_ROUTES = [
+  '/splash',
+  '/switchTeamScreen',
+  '/verifyPhoneEmailScreen',
+  '/onboarding',
+  '/loginregister',
+  '/loginotheroptions',
+  '/otpscreenEmail',
+  '/otpscreenPhone',
+  '/personaldetailsscreen',
+  '/uploaddocuments',
+  '/Dashboard',
+  '/home',
+  '/mymatches',
+  '/profile',
+  '/HELP_SUPPORT',
+  '/more',
+  '/mybalance',
+  '/viewPackages',
+  '/transaction_history',
+  '/referEarn',
+  '/webviewscreen',
+  '/otpScreenWithdraw',
+  '/withdrawMoneyScreen',
+  '/changeEmailScreen',
+  '/changeMobileScreen',
+  '/allticketsScreen',
+  '/verifyEmailScreen',
+  '/selectTeamScreen',
+  '/entryTeamScreen',
+  '/notificationsScreen',
+  '/contestDetail',
+  '/joinContest',
+  '/myMatchesDetail',
+  '/addTicketsScreen',
+  '/qrcodeScannerScreen',
+  '/addBankDetailsScreen',
+  '/withdrawrequestStatusScreen',
+  '/bankAccountStatusScreen',
+  '/ticketDetailScreen',
+  '/depositScreen',
+  '/teamPreviewScreen',
+  '/selectedTeamPreviewScreen',
+] as const;
+
+type Nav = {
+  toNamed(name: string, args?: unknown[]): Promise<unknown>;
+  offAll(name: string, args?: unknown[]): Promise<unknown>;
+  back(result?: unknown): boolean;
+  stackNames(): string[];
+  setBackGuard(fn: () => boolean): () => void;
+};
+type Prefs = {
+  setBool(k: string, v: boolean): Promise<boolean>;
+  getBool(k: string): Promise<boolean>;
+  setString(k: string, v: string): Promise<boolean>;
+  getString(k: string): Promise<string>;
+};
+type Handle = {
+  navigator: Nav;
+  registry: { find(key: { serviceName: string }, tag?: string): unknown };
+};
+
+declare global {
+  interface Window {
+    __qv: Handle;
+  }
+}
+
+/** Waits until the app shell is up (its test handle exists). */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__qv !== undefined);
+}
+
+/** Opens a route on top of the stack without waiting for its result. */
+export async function push(page: Page, name: string, args: unknown[] = []): Promise<void> {
+  await page.evaluate(([n, a]) => void window.__qv.navigator.toNamed(n as string, a as unknown[]), [
+    name,
+    args,
+  ] as const);
+}
+
+export async function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__qv.navigator.stackNames());
+}
+
+/** Runs one call on the preference store the app uses. */
+export async function prefs<T>(page: Page, call: (p: Prefs) => Promise<T>): Promise<T> {
+  return page.evaluate((src) => {
+    const p = window.__qv.registry.find({ serviceName: 'PreferenceManager' }, 'PreferenceManager');
+    return (new Function('p', `return (${src})(p)`) as (p: unknown) => Promise<T>)(p);
+  }, call.toString());
+}

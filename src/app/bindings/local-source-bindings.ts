@@ -1,0 +1,15 @@
+import { registry } from '../../kit/registry';
+import { PreferenceManagerImpl } from '../data/local/preference/preference-manager-impl';
+import { updateService } from '../services/update-service';
+import { PreferenceManagerKey, UpdateServiceKey } from './service-keys';
+
+export class LocalSourceBindings {
+  dependencies(): void {
+    registry.lazyPut(PreferenceManagerKey, () => new PreferenceManagerImpl(), {
+      tag: 'PreferenceManager',
+      fenix: true,
+    });
+    // One process-wide object: the registration only hands it out.
+    registry.lazyPut(UpdateServiceKey, () => updateService, { tag: 'UpdateService', fenix: true });
+  }
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { navigator } from '../../../kit/navigator';
+import { useController, useStackEntry } from '../../../kit/navigator-view';
+import type { ServiceType } from '../../../kit/registry';
+import type { BaseController } from './base-controller';
+import { BaseView } from './base-view';
+
+/** A screen that is not built yet: its route name over its real controller. */
+export function ScreenPlaceholder<T extends BaseController>({
+  controller,
+  title,
+  actions,
+}: {
+  controller: ServiceType<T>;
+  title?: string;
+  /** Controls the screen already offers, drawn under its name. */
+  actions?: (controller: T) => ReactNode;
+}) {
+  const c = useController(controller);
+  const entry = useStackEntry();
+  return (
+    <BaseView
+      appBar={
+        <AppBar position="static" elevation={0} sx={{ bgcolor: '#D30000' }}>
+          <Toolbar variant="dense">
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="Back"
+              onClick={() => navigator.back()}
+              sx={{ mr: 1 }}
+            >
+              <span aria-hidden="true">←</span>
+            </IconButton>
+            <Typography component="h1" sx={{ fontSize: 17, fontWeight: 600 }}>
+              {title ?? entry.name}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      }
+      body={
+        <main
+          data-route={entry.name}
+          data-controller-serial={c.serial}
+          data-controller-inits={c.initRuns}
+          style={{ padding: 16 }}
+        >
+          <Typography>{entry.name}</Typography>
+          {actions?.(c)}
+        </main>
+      }
+    />
+  );
+}

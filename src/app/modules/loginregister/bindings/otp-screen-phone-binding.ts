@@ -1,0 +1,11 @@
+import type { Binding } from '../../../../kit/navigator';
+import { registry } from '../../../../kit/registry';
+import { OtpScreenPhoneController } from '../controllers/otp-screen-phone-controller';
+
+export class OtpScreenPhoneBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(OtpScreenPhoneController, () => new OtpScreenPhoneController(), {
+      fenix: true,
+    });
+  }
+}

@@ -1,0 +1,3 @@
+import { BaseController } from '../../../core/base/base-controller';
+
+export class ContestDetailsScreenController extends BaseController {}

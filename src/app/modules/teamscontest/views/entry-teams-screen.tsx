@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../../../core/base/screen-placeholder';
+import { EntryTeamScreenController } from '../controllers/entry-team-screen-controller';
+
+export function EntryTeamsScreen() {
+  return <ScreenPlaceholder controller={EntryTeamScreenController} />;
+}

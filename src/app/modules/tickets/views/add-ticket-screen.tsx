@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../../../core/base/screen-placeholder';
+import { AddTicketsController } from '../controllers/add-tickets-controller';
+
+export function AddTicketScreen() {
+  return <ScreenPlaceholder controller={AddTicketsController} />;
+}

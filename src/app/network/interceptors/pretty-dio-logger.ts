@@ -1,0 +1,153 @@
+import {
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type RawAxiosHeaders,
+} from 'axios';
+import type { AppInterceptor } from './app-interceptor';
+
+/** Header and body keys whose values never appear in a log. */
+const SECRET_KEYS: ReadonlySet<string> = new Set(
+  [
+    'Authorization',
+    'secret-key',
+    'Token',
+    'Otp',
+    'EmailOtp',
+    'Code',
+    'VerificationCode',
+    'JWTToken',
+  ].map((k) => k.toLowerCase()),
+);
+export const MASK = '*****';
+
+/** A copy of a value with every secret member masked, at any depth; JSON texts are read first. */
+export function maskSecrets(value: unknown): unknown {
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if (t.startsWith('{') || t.startsWith('[')) {
+      try {
+        return maskSecrets(JSON.parse(t));
+      } catch {
+        return value;
+      }
+    }
+    return value;
+  }
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== '' ? MASK : maskSecrets(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+export interface PrettyDioLoggerOptions {
+  /** Box width in characters. */
+  maxWidth?: number;
+  print?: (line: string) => void;
+}
+
+const started = new WeakMap<object, number>();
+
+/** Logs each exchange to the debug console in compact boxes, secrets masked. */
+export class PrettyDioLogger implements AppInterceptor {
+  private readonly maxWidth: number;
+  private readonly print: (line: string) => void;
+
+  constructor(options: PrettyDioLoggerOptions = {}) {
+    this.maxWidth = options.maxWidth ?? 90;
+    this.print = options.print ?? ((line) => console.log(line));
+  }
+
+  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    started.set(request, Date.now());
+    const method = (request.method ?? 'get').toUpperCase();
+    this.box(`Request ║ ${method}`, [urlOf(request)]);
+    if (request.params && Object.keys(request.params).length > 0) {
+      this.box('Query Parameters', entries(maskSecrets(request.params)));
+    }
+    const headers = maskSecrets(request.headers.toJSON() as RawAxiosHeaders) as object;
+    this.box('Headers', [
+      ...entries(headers),
+      `timeout: ${request.timeout ?? 0}`,
+      ...entries(maskSecrets(extrasOf(request))),
+    ]);
+    if (method !== 'GET' && request.data !== undefined) {
+      this.box('Body', describeBody(request.data));
+    }
+    return request;
+  }
+
+  onResponse(reply: AxiosResponse): AxiosResponse {
+    const method = (reply.config.method ?? 'get').toUpperCase();
+    this.box(
+      `Response ║ ${method} ║ Status: ${reply.status} ${reply.statusText} ║ Time: ${elapsed(reply.config)} ms`,
+      [urlOf(reply.config)],
+    );
+    return reply;
+  }
+
+  onError(failure: unknown): void {
+    if (!isAxiosError(failure)) {
+      this.box('DioError', [String(failure)]);
+      return;
+    }
+    const reply = failure.response;
+    const title = reply
+      ? `DioError ║ Status: ${reply.status} ${reply.statusText}`
+      : `DioError ║ ${failure.code ?? 'unknown'}`;
+    const lines = [failure.config ? urlOf(failure.config) : '', failure.message];
+    if (reply?.data !== undefined && reply.data !== '') {
+      lines.push(...describeBody(reply.data));
+    }
+    this.box(title, lines);
+  }
+
+  private box(title: string, lines: string[]): void {
+    const w = this.maxWidth;
+    const out = [`╔╣ ${title}`];
+    for (const line of lines) {
+      for (let i = 0; i < Math.max(line.length, 1); i += w - 2) {
+        out.push(`║ ${line.slice(i, i + w - 2)}`);
+      }
+    }
+    out.push(`╚${'═'.repeat(w - 1)}`);
+    this.print(out.join('\n'));
+  }
+}
+
+function urlOf(request: InternalAxiosRequestConfig): string {
+  const base = request.baseURL ?? '';
+  const url = request.url ?? '';
+  return /^https?:/i.test(url) ? url : base + url;
+}
+
+function elapsed(request: InternalAxiosRequestConfig): number {
+  const t = started.get(request);
+  return t === undefined ? 0 : Date.now() - t;
+}
+
+function extrasOf(request: InternalAxiosRequestConfig): Record<string, unknown> {
+  const extra = (request as { extra?: unknown }).extra;
+  return extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
+}
+
+function entries(value: unknown): string[] {
+  if (!value || typeof value !== 'object') return [];
+  return Object.entries(value).map(
+    ([k, v]) => `${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`,
+  );
+}
+
+function describeBody(data: unknown): string[] {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    return [...data.keys()].map((k) => `${k}: <form field>`);
+  }
+  const masked = maskSecrets(data);
+  const text = typeof masked === 'string' ? masked : JSON.stringify(masked, null, 2);
+  return text.split('\n');
+}

@@ -1,0 +1,21 @@
+/** What the user sees when the app cannot start: a plain page naming the problem. */
+export function StartUpErrorPage({ problem }: { problem: string }) {
+  return (
+    <main
+      data-start-up-error=""
+      style={{
+        fontFamily: 'sans-serif',
+        padding: 24,
+        maxWidth: 480,
+        margin: '0 auto',
+        color: '#000',
+      }}
+    >
+      <h1 style={{ fontSize: 22 }}>Quorvanta could not start</h1>
+      <p>
+        The app's configuration is incomplete: {problem}. The setting PRODUCTION_BASE_URL must be
+        given in the ".env" file shipped with the app.
+      </p>
+    </main>
+  );
+}

@@ -1,0 +1,102 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from './controller';
+import { navigator } from './navigator';
+import { NavigatorOutlet, useController, useRouteArgs } from './navigator-view';
+import { registry } from './registry';
+import { Rx, observer } from './rx';
+
+class CountController extends Controller {
+  count = new Rx(0);
+  closed = false;
+  override onClose() {
+    this.closed = true;
+  }
+}
+
+let lastController: CountController | null = null;
+
+const CountPage = observer(function CountPage() {
+  const c = useController(CountController);
+  lastController = c;
+  const [label] = useRouteArgs() as [string];
+  return (
+    <button type="button" onClick={() => (c.count.value += 1)}>
+      {label}: {c.count.value}
+    </button>
+  );
+});
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  registry.reset();
+  navigator.setRoutes(
+    ['/one', '/two'].map((name) => ({
+      name,
+      load: () => ({
+        page: CountPage,
+        binding: {
+          dependencies: () =>
+            registry.lazyPut(CountController, () => new CountController(), { fenix: true }),
+        },
+      }),
+    })),
+    { page: () => <p>page not found</p> },
+  );
+});
+afterEach(() => {
+  cleanup();
+  act(() => navigator.reset());
+});
+
+describe('NavigatorOutlet', () => {
+  it('re-renders a view when a reactive value it reads changes', async () => {
+    render(<NavigatorOutlet />);
+    act(() => void navigator.toNamed('/one', ['taps']));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'taps: 0' }));
+    expect(screen.getByRole('button', { name: 'taps: 1' })).toBeTruthy();
+  });
+
+  it('keeps lower routes mounted but hidden, and disposes the controller when its route leaves', async () => {
+    const { container } = render(<NavigatorOutlet />);
+    act(() => void navigator.toNamed('/one', ['first']));
+    await flush();
+    const first = lastController!;
+    act(() => void navigator.toNamed('/two', ['second']));
+    await flush();
+    const entries = container.querySelectorAll('[data-entry-route]');
+    expect([...entries].map((e) => (e as HTMLElement).hidden)).toEqual([true, false]);
+    // Both pages share the one registration: the controller made for the first route lives on.
+    expect(lastController).toBe(first);
+    act(() => void navigator.offAll('/two', ['fresh']));
+    await flush();
+    expect(first.closed).toBe(true);
+    expect(lastController).not.toBe(first);
+  });
+
+  it('shows the not-found page for an unknown name', async () => {
+    render(<NavigatorOutlet />);
+    act(() => void navigator.toNamed('/ONE'));
+    await flush();
+    expect(screen.getByText('page not found')).toBeTruthy();
+  });
+
+  it.each([
+    ['closes on a barrier tap', true, 0],
+    ['stays on a barrier tap when not dismissible', false, 1],
+  ])('a dialog %s', async (_label, barrierDismissible, left) => {
+    const { container } = render(<NavigatorOutlet />);
+    act(() => void navigator.toNamed('/one', ['under']));
+    await flush();
+    act(() => void navigator.dialog(() => <p>question</p>, { barrierDismissible, name: 'q' }));
+    // The page under the dialog stays visible but cannot be used.
+    const page = container.querySelector('[data-entry-route="/one"]') as HTMLElement;
+    expect(page.hidden).toBe(false);
+    expect(page.hasAttribute('inert')).toBe(true);
+    fireEvent.click(container.querySelector('.kit-barrier')!);
+    fireEvent.click(screen.queryByText('question') ?? document.body);
+    expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+  });
+});

@@ -1,0 +1,194 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  navigator as defaultNavigator,
+  type BackGuard,
+  type Navigator,
+  type StackEntry,
+} from './navigator';
+import { registry, type ServiceType } from './registry';
+
+const EntryContext = createContext<StackEntry | null>(null);
+
+/** The stack entry the calling view is drawn in. */
+export function useStackEntry(): StackEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useStackEntry is only available inside a navigator entry');
+  return entry;
+}
+
+/** Arguments of the route the calling view is drawn in. */
+export function useRouteArgs(): unknown[] {
+  return useContext(EntryContext)?.args ?? [];
+}
+
+/**
+ * The controller of a view, from the registry. Made on first use and owned by
+ * the entry the view is drawn in; the same object for the life of the view.
+ */
+export function useController<T>(type: ServiceType<T>, tag?: string): T {
+  const entry = useContext(EntryContext);
+  const [controller] = useState(() => registry.find(type, tag, entry ? { owner: entry.id } : {}));
+  return controller;
+}
+
+/** Sets the back guard of the route the calling view is drawn in while it is mounted. */
+export function useBackGuard(guard: BackGuard, nav: Navigator = defaultNavigator): void {
+  const entry = useContext(EntryContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    return nav.setBackGuard(() => latest.current(), entry);
+  }, [entry, nav]);
+}
+
+const KEYFRAMES = `
+@keyframes kit-slide-up { from { transform: translateY(100%); } to { transform: translateY(0); } }
+@keyframes kit-fade-in { from { opacity: 0; } to { opacity: 1; } }
+.kit-entry { position: absolute; inset: 0; overflow: auto; }
+.kit-entry[data-transition="downToUp"] { animation: kit-slide-up 300ms ease-out; }
+.kit-barrier { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
+  background: rgba(0, 0, 0, 0.5); animation: kit-fade-in 150ms ease-out; }
+.kit-barrier[data-kind="bottomSheet"] { align-items: flex-end; }
+.kit-barrier[data-kind="bottomSheet"] > .kit-overlay { width: 100%; animation: kit-slide-up 250ms ease-out; }
+.kit-barrier[data-full-screen="true"] > .kit-overlay { position: absolute; inset: 0; }
+.kit-overlay { outline: none; max-height: 100%; overflow: auto; }
+`;
+
+export interface NavigatorOutletProps {
+  navigator?: Navigator;
+  /** Shown while a route's page is being loaded. */
+  loading?: ReactNode;
+  /** Shown when a route's page could not be loaded. */
+  loadFailed?: (entry: StackEntry) => ReactNode;
+}
+
+/** Draws the stack: every route stays mounted; only the top route and the overlays above it show. */
+export const NavigatorOutlet = observer(function NavigatorOutlet({
+  navigator: nav = defaultNavigator,
+  loading = null,
+  loadFailed,
+}: NavigatorOutletProps) {
+  const stack = nav.stack.slice();
+  let topRoute = -1;
+  stack.forEach((e, i) => {
+    if (e.kind === 'route') topRoute = i;
+  });
+  return (
+    <>
+      <style>{KEYFRAMES}</style>
+      {stack.map((entry, i) => (
+        <EntryContext.Provider key={entry.id} value={entry}>
+          {entry.kind === 'route' ? (
+            <RouteEntryView
+              entry={entry}
+              visible={i >= topRoute}
+              interactive={i === stack.length - 1}
+              loading={loading}
+              loadFailed={loadFailed}
+            />
+          ) : (
+            <OverlayEntryView entry={entry} nav={nav} interactive={i === stack.length - 1} />
+          )}
+        </EntryContext.Provider>
+      ))}
+    </>
+  );
+});
+
+const RouteEntryView = observer(function RouteEntryView({
+  entry,
+  visible,
+  interactive,
+  loading,
+  loadFailed,
+}: {
+  entry: StackEntry;
+  visible: boolean;
+  interactive: boolean;
+  loading: ReactNode;
+  loadFailed?: (entry: StackEntry) => ReactNode;
+}) {
+  const mod = entry.module.get();
+  const failed = entry.loadError.get();
+  const Page = mod?.page;
+  return (
+    <div
+      className="kit-entry"
+      data-entry-route={entry.name}
+      data-transition={entry.transition}
+      hidden={!visible}
+      inert={!interactive}
+    >
+      {failed && loadFailed ? (
+        loadFailed(entry)
+      ) : Page ? (
+        <Suspense fallback={loading}>
+          <Page />
+        </Suspense>
+      ) : (
+        loading
+      )}
+    </div>
+  );
+});
+
+function OverlayEntryView({
+  entry,
+  nav,
+  interactive,
+}: {
+  entry: StackEntry;
+  nav: Navigator;
+  interactive: boolean;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    box.current?.focus();
+    return () => {
+      if (before && before.isConnected) before.focus();
+    };
+  }, []);
+  const opts = entry.overlay;
+  return (
+    <div
+      className="kit-barrier"
+      data-kind={entry.kind}
+      data-full-screen={opts.fullScreen ? 'true' : 'false'}
+      inert={!interactive}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && opts.barrierDismissible !== false) entry.close();
+      }}
+    >
+      <div
+        ref={box}
+        className="kit-overlay"
+        role="dialog"
+        aria-modal="true"
+        aria-label={opts.label ?? opts.name}
+        data-entry-overlay={entry.name}
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape' && nav.top === entry) {
+            e.stopPropagation();
+            void nav.platformBack();
+          }
+        }}
+      >
+        {entry.render?.(entry)}
+      </div>
+    </div>
+  );
+}
