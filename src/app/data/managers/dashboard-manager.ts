@@ -362,8 +362,9 @@ export class DashboardManager {
     );
   }
 
-  static changeEmailApi(email: string, callbacks: SuccessOnly<UserLoginModel>): Promise<void> {
-    return DashboardManager.passSuccess(
+  /** `onError` is optional: a screen that covers the request with a loader closes it there. */
+  static changeEmailApi(email: string, callbacks: Callbacks<UserLoginModel>): Promise<void> {
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.changeEmail(email),
       callbacks,
     );
@@ -372,9 +373,9 @@ export class DashboardManager {
   static changeContactNumber(
     dialCode: string,
     phoneNumber: string,
-    callbacks: SuccessOnly<UserLoginModel>,
+    callbacks: Callbacks<UserLoginModel>,
   ): Promise<void> {
-    return DashboardManager.passSuccess(
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.changePhone(dialCode, phoneNumber),
       callbacks,
     );

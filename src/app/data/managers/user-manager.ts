@@ -107,24 +107,27 @@ export class UserManager {
     );
   }
 
+  /** `onError` is optional: a screen that covers the request with a loader closes it there. */
   static async loginOtpWithEmail(
     email: string,
-    { onSuccess }: SuccessOnly<UserLoginModel>,
+    { onSuccess, onError }: SuccessOnly<UserLoginModel> & { onError?: OnError },
   ): Promise<void> {
     await UserManager.callDataService(
       UserManager.loginRepository.loginOtpWithEmail(email),
       UserManager.detached(onSuccess),
+      { onError },
     );
   }
 
   static async loginOtpWithPhone(
     dialCode: string,
     phoneNumber: string,
-    { onSuccess }: SuccessOnly<UserLoginModel>,
+    { onSuccess, onError }: SuccessOnly<UserLoginModel> & { onError?: OnError },
   ): Promise<void> {
     await UserManager.callDataService(
       UserManager.loginRepository.loginOtpWithPhone(dialCode, phoneNumber),
       UserManager.detached(onSuccess),
+      { onError },
     );
   }
 

@@ -1,6 +1,499 @@
-import { ScreenPlaceholder } from '../../../core/base/screen-placeholder';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import InputBase from '@mui/material/InputBase';
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator } from '../../../../kit/navigator';
+import { useController } from '../../../../kit/navigator-view';
+import { observer } from '../../../../kit/rx';
+import { BaseView } from '../../../core/base/base-view';
+import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { MyTextFormField } from '../../../core/widget/my-text-form-field';
+import {
+  applyFormatters,
+  digitsOnlyFormatter,
+  lengthLimitingFormatter,
+} from '../../../core/widget/text-input-formatters';
+import { AppColors, FIELD_RADIUS } from '../../../core/values/app-colors';
+import { FONT_FAMILY } from '../../../core/values/fonts';
+import {
+  dottedUnderlineStyle,
+  hintTextStyle,
+  textFieldHintStyle,
+} from '../../../core/values/text-styles';
+import { DashboardManager, type DialCodeEntry } from '../../../data/managers/dashboard-manager';
 import { LoginRegisterController } from '../controllers/login-register-controller';
+import { BottomButtons, LoginAppBar } from './login-app-bar';
 
-export function LoginRegisterScreen() {
-  return <ScreenPlaceholder controller={LoginRegisterController} />;
+const PHONE_RULES = [digitsOnlyFormatter, lengthLimitingFormatter(10)];
+
+const text = (size: number, weight: number, color: string) => ({
+  fontFamily: FONT_FAMILY,
+  fontSize: size,
+  fontWeight: weight,
+  color,
+});
+
+export const fieldSx = {
+  backgroundColor: AppColors.fieldFill,
+  borderRadius: `${FIELD_RADIUS}px`,
+  padding: '8px 12px',
+  fontFamily: FONT_FAMILY,
+  fontSize: 13,
+  fontWeight: 500,
+  color: AppColors.black,
+  '& input::placeholder': { ...textFieldHintStyle, color: AppColors.hintGreyReadable, opacity: 1 },
+};
+
+export const mainButtonSx = {
+  backgroundColor: AppColors.brandRed,
+  color: AppColors.white,
+  fontFamily: FONT_FAMILY,
+  fontWeight: 700,
+  fontSize: 14,
+  padding: '12px',
+  borderRadius: `${FIELD_RADIUS}px`,
+  '&:hover': { backgroundColor: AppColors.brandRed },
+};
+
+export const outlinedButtonSx = {
+  color: AppColors.black,
+  borderColor: AppColors.black,
+  fontFamily: FONT_FAMILY,
+  fontWeight: 700,
+  fontSize: 13,
+  padding: '10px',
+  borderRadius: `${FIELD_RADIUS}px`,
+};
+
+/** A link-looking button inside running text. */
+export function InlineLink({
+  onClick,
+  children,
+  style,
+}: {
+  onClick: () => void;
+  children: ReactNode;
+  style?: React.CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        font: 'inherit',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
 }
+
+/** The selection dialog of the dialling-code picker. */
+function DialCodeDialog({
+  entries,
+  onPick,
+  onClose,
+}: {
+  entries: readonly DialCodeEntry[];
+  onPick: (entry: DialCodeEntry) => void;
+  onClose: () => void;
+}) {
+  const [query, setQuery] = useState('');
+  const few = entries.length < 2;
+  const searchable = entries.length >= 6;
+  const q = query.trim().toLowerCase();
+  const shown = q
+    ? entries.filter(
+        (e) =>
+          e.name.toLowerCase().includes(q) || e.dial_code.includes(q) || e.code.toLowerCase() === q,
+      )
+    : entries;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: few ? 100 : 300,
+        height: few ? 100 : 300,
+        maxWidth: '90vw',
+        background: AppColors.white,
+        borderRadius: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={onClose}
+        style={{
+          position: 'absolute',
+          top: 2,
+          right: 2,
+          border: 'none',
+          background: 'none',
+          fontSize: 18,
+          cursor: 'pointer',
+          lineHeight: 1,
+          padding: 4,
+        }}
+      >
+        ×
+      </button>
+      {searchable && (
+        <InputBase
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          placeholder="Search"
+          inputProps={{ 'aria-label': 'Search country' }}
+          sx={{ ...fieldSx, margin: '28px 8px 4px' }}
+        />
+      )}
+      <ul
+        aria-label="Country codes"
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: few ? '24px 4px 4px' : '4px',
+          overflowY: 'auto',
+        }}
+      >
+        {shown.map((entry) => (
+          <li key={`${entry.code}${entry.dial_code}`}>
+            <button
+              type="button"
+              onClick={() => onPick(entry)}
+              style={{
+                width: '100%',
+                textAlign: 'left',
+                border: 'none',
+                background: 'none',
+                padding: '8px 6px',
+                cursor: 'pointer',
+                ...text(few ? 12 : 14, 500, AppColors.black),
+              }}
+            >
+              {few ? entry.dial_code : `${entry.name} (${entry.dial_code})`}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The invite-code sheet. */
+const InviteSheet = observer(function InviteSheet({
+  c,
+  onDone,
+}: {
+  c: LoginRegisterController;
+  onDone: () => void;
+}) {
+  const done = () => {
+    c.applyInviteCode();
+    onDone();
+  };
+  return (
+    <div
+      style={{
+        position: 'relative',
+        background: AppColors.white,
+        borderRadius: '16px 16px 0 0',
+        padding: '8px 16px calc(16px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      <div
+        aria-hidden="true"
+        style={{
+          alignSelf: 'center',
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          background: '#C4C4C4',
+        }}
+      />
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={done}
+        style={{
+          position: 'absolute',
+          top: 8,
+          right: 8,
+          width: 28,
+          height: 28,
+          borderRadius: 14,
+          border: '1px solid #C4C4C4',
+          background: AppColors.white,
+          cursor: 'pointer',
+          lineHeight: 1,
+        }}
+      >
+        ×
+      </button>
+      <h2 style={{ margin: 0, ...text(16, 700, AppColors.black) }}>Invite Code</h2>
+      <MyTextFormField
+        hintText="Enter your code"
+        keyboardType="text"
+        enabled
+        controller={c.inviteCodeController.value}
+        onChanged={(t) => c.onInviteCodeChanged(t)}
+      />
+      <p style={{ margin: 0, ...hintTextStyle, color: AppColors.hintGreyReadable }}>
+        Not applicable to numbers that are already registered!
+      </p>
+      <Button variant="contained" fullWidth onClick={done} sx={mainButtonSx}>
+        APPLY CODE
+      </Button>
+    </div>
+  );
+});
+
+/** The closed dialling-code picker: the selected dial code; a tap opens the selection. */
+const DialCodePicker = observer(function DialCodePicker({ c }: { c: LoginRegisterController }) {
+  const open = () => {
+    const entries = DashboardManager.extensionsList;
+    navigator.dialog<void>(
+      (self) => (
+        <DialCodeDialog
+          entries={entries}
+          onClose={() => self.close()}
+          onPick={(entry) => {
+            c.onDialCodeChanged(entry);
+            self.close();
+          }}
+        />
+      ),
+      { name: 'dialCodeDialog', label: 'Select country code' },
+    );
+  };
+  const entry = c.selectedDialEntry.value;
+  return (
+    <button
+      type="button"
+      onClick={open}
+      aria-label={`Country code ${entry?.dial_code ?? `+${c.dialCode.value}`}`}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: '0 8px 0 4px',
+        cursor: 'pointer',
+        borderRight: '1px solid #C4C4C4',
+        ...text(14, 600, AppColors.black),
+      }}
+    >
+      {entry?.dial_code ?? `+${c.dialCode.value}`} ▾
+    </button>
+  );
+});
+
+/** "/loginregister": sign in or sign up by phone number or e-mail address. */
+export const LoginRegisterScreen = observer(function LoginRegisterScreen() {
+  const c = useController(LoginRegisterController);
+  useEffect(() => {
+    c.openInviteSheet = () =>
+      navigator.bottomSheet<void>((self) => <InviteSheet c={c} onDone={() => self.close()} />, {
+        name: 'inviteCodeSheet',
+        label: 'Invite Code',
+      });
+  }, [c]);
+  const phoneMode = c.isPhoneMode;
+  const phone = c.phoneController.value;
+  const email = c.emailController.value;
+
+  const entry = phoneMode ? (
+    <>
+      <h2 style={{ margin: 0, ...text(16, 700, AppColors.black) }}>Enter Your Phone Number</h2>
+      <p style={{ margin: '4px 0 12px', ...text(12, 400, AppColors.hintGreyReadable) }}>
+        Use the phone number to login or register Quorvanta
+      </p>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: AppColors.fieldFill,
+          borderRadius: FIELD_RADIUS,
+          padding: '4px 8px',
+        }}
+      >
+        <DialCodePicker c={c} />
+        <InputBase
+          value={phone.text}
+          placeholder="0000000000"
+          inputRef={(el: HTMLElement | null) => {
+            c.focusNode.element = el;
+          }}
+          onChange={(e) => phone.setText(applyFormatters(PHONE_RULES, phone.text, e.target.value))}
+          inputProps={{ 'aria-label': 'Phone number', inputMode: 'numeric', maxLength: 10 }}
+          sx={{ ...fieldSx, flex: 1, backgroundColor: 'transparent' }}
+        />
+      </div>
+    </>
+  ) : (
+    <>
+      <h2 style={{ margin: 0, ...text(16, 700, AppColors.black) }}>Enter Email Address</h2>
+      <p style={{ margin: '4px 0 12px', ...text(12, 400, AppColors.hintGreyReadable) }}>
+        Use email address to login or register Quorvanta
+      </p>
+      <InputBase
+        value={email.text}
+        placeholder="Email Address"
+        type="email"
+        inputRef={(el: HTMLElement | null) => {
+          c.focusNode.element = el;
+        }}
+        onChange={(e) => email.setText(e.target.value.replace(/[\r\n]/g, ''))}
+        inputProps={{ 'aria-label': 'Email Address', inputMode: 'email' }}
+        sx={{ ...fieldSx, width: '100%' }}
+      />
+    </>
+  );
+
+  return (
+    <BaseView
+      appBar={<LoginAppBar title="Login/Register" />}
+      body={
+        <main
+          data-route="/loginregister"
+          style={{ background: AppColors.white, minHeight: '100%' }}
+        >
+          <div style={{ position: 'relative', height: 220, overflow: 'hidden' }}>
+            <AssetImageView
+              path="assets/images/login_bg.png"
+              fit="cover"
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+            />
+            <div
+              style={{
+                position: 'relative',
+                padding: 20,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 8,
+                background: 'rgba(0,0,0,0.45)',
+                height: '100%',
+              }}
+            >
+              <AssetImageView
+                path="assets/images/quorvant_full_white_logo.png"
+                height={32}
+                alt="Quorvanta"
+              />
+              <p style={{ margin: '8px 0 0', ...text(20, 700, AppColors.white) }}>
+                Dive into Gaming World
+              </p>
+              <p
+                style={{
+                  margin: 0,
+                  ...text(13, 400, AppColors.white),
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                Fill in the Required Information to
+                <br />
+                Register/Login to Your Quorvanta Account
+              </p>
+            </div>
+          </div>
+          <div
+            style={{
+              position: 'relative',
+              marginTop: -40,
+              background: AppColors.white,
+              borderRadius: '20px 20px 0 0',
+              padding: '20px 16px',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {entry}
+            <label
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                marginTop: 8,
+                ...text(13, 500, AppColors.black),
+              }}
+            >
+              <Checkbox
+                checked={c.isAgeConfirmed.value}
+                onChange={() => c.toggleAgeConfirmed()}
+                sx={{ color: AppColors.black, '&.Mui-checked': { color: AppColors.brandRed } }}
+              />
+              I certify that I am above 18 years
+            </label>
+            <p
+              style={{
+                margin: '8px 0',
+                textAlign: 'center',
+                ...text(12, 400, AppColors.hintGreyReadable),
+              }}
+            >
+              By continuing, I agree to Quorvanta&apos;s{' '}
+              <InlineLink
+                onClick={() => c.openTerms()}
+                style={{ color: '#B00000', fontWeight: 700 }}
+              >
+                T&amp;C.
+              </InlineLink>{' '}
+              I also certify that I am not a resident of Assam, Odisha, Telangana, Nagaland, Andhra
+              Pradesh, or Sikkim.
+            </p>
+            <div
+              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}
+            >
+              <InlineLink onClick={() => c.showInviteCodeDialog()} style={dottedUnderlineStyle}>
+                {c.getInviteCodeText()}
+              </InlineLink>
+              {phoneMode && (
+                <>
+                  <span
+                    aria-hidden="true"
+                    style={{ width: 1, height: 16, background: '#C4C4C4' }}
+                  />
+                  <InlineLink onClick={() => c.switchLoginMode()} style={dottedUnderlineStyle}>
+                    Other login option
+                  </InlineLink>
+                </>
+              )}
+            </div>
+          </div>
+        </main>
+      }
+      bottomNavigationBar={
+        <BottomButtons>
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={() => void c.onContinue()}
+            sx={mainButtonSx}
+          >
+            {phoneMode ? 'CONTINUE' : 'LOGIN'}
+          </Button>
+          {!phoneMode && (
+            <Button
+              variant="outlined"
+              fullWidth
+              onClick={() => c.switchLoginMode()}
+              sx={outlinedButtonSx}
+            >
+              {c.loginMode.value.toUpperCase()}
+            </Button>
+          )}
+        </BottomButtons>
+      }
+    />
+  );
+});

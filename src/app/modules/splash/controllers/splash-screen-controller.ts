@@ -1,3 +1,124 @@
+import { navigator } from '../../../../kit/navigator';
+import { Rx } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
+import { applyLinkedRefCode, linkedRefCodeBody } from '../../../core/utils/linked-ref-code';
+import { getIPAddress } from '../../../core/utils/signing-utils';
+import { AppConstants } from '../../../core/values/app-constants';
+import { PreferenceKeys } from '../../../data/local/preference/preference-manager';
+import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { UserManager } from '../../../data/managers/user-manager';
+import { UserLoginModel } from '../../../data/model/user-login-model';
+import { Routes } from '../../../routes/app-routes';
+import { vibrateOnce } from '../../../../platform/vibration';
 
-export class SplashScreenController extends BaseController {}
+/** Where the splash sends the app, and after how long. */
+export const ONBOARDING_DELAY_MS = 500;
+export const RESTORE_DELAY_MS = 100;
+
+/** Starts the app-wide loads and decides where the app starts. */
+export class SplashScreenController extends BaseController {
+  /** False once the slide-to-continue control was completed. */
+  readonly showSlider = new Rx<boolean>(true);
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  override onInit(): void {
+    void this.getFcmToken();
+    super.onInit();
+    if (AppConstants.fromNotification.value) void this.isLogin();
+    void this.getExtensionApi();
+    void this.getRefCode();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    // The restore replaces the splash on purpose; its timer has fired by then.
+    for (const t of this.timers.splice(0)) clearTimeout(t);
+  }
+
+  /** The push registration token, when the push service gives one; the start value stays otherwise. */
+  async getFcmToken(): Promise<void> {
+    // The push service of this build offers no registration token yet.
+  }
+
+  /** Replaces the dialling-code list with the server's; keeps it on failure. */
+  getExtensionApi(): Promise<void> {
+    return DashboardManager.getExtensions();
+  }
+
+  /** Popup pictures, content settings, then the referral code linked to this device. */
+  async getRefCode(): Promise<void> {
+    try {
+      await DashboardManager.getPopupImage();
+      await DashboardManager.getMoreData('0');
+      const body = await linkedRefCodeBody(await getIPAddress());
+      await UserManager.getRefCodeApi(body, {
+        onSuccess: (reply) => {
+          applyLinkedRefCode(reply);
+        },
+        onError: (e) => console.log(`Ref code error ${String(e)}`),
+      });
+    } catch (e) {
+      console.log(`Ref code error ${String(e)}`);
+    }
+  }
+
+  /** The slide-to-continue control was completed. */
+  onSlideCompleted(): void {
+    void this.isLogin();
+    this.showSlider.value = false;
+    vibrateOnce();
+  }
+
+  /** The start decision: onboarding on a first run or with nobody signed in, else the dashboard. */
+  async isLogin(): Promise<void> {
+    const member = await this.readSignInFlags();
+    if (member) {
+      this.after(RESTORE_DELAY_MS, () => void this.restoreMember());
+    } else {
+      this.after(ONBOARDING_DELAY_MS, () => void navigator.toNamed(Routes.ONBOARDING));
+    }
+  }
+
+  /** True for a signed-in member seen before; marks a first run as seen. */
+  private async readSignInFlags(): Promise<boolean> {
+    const prefs = this.preferenceManager;
+    try {
+      const signedIn = await prefs.getBool(PreferenceKeys.isLogin);
+      const seenBefore = await prefs.getBool(PreferenceKeys.isFirstTime);
+      if (!seenBefore) await prefs.setBool(PreferenceKeys.isFirstTime, true);
+      return seenBefore && signedIn;
+    } catch (e) {
+      // An unreadable flag counts as nobody signed in.
+      console.warn('Could not read the sign-in flags:', e);
+      return false;
+    }
+  }
+
+  /** Restores the stored member and opens the dashboard in place of the splash. */
+  async restoreMember(): Promise<void> {
+    const model = await this.readStoredMember();
+    if (!model) {
+      // Signed in on paper but the record is gone or unreadable: start as nobody signed in.
+      void navigator.toNamed(Routes.ONBOARDING);
+      return;
+    }
+    UserManager.userLoginModel = model;
+    void navigator.off(Routes.DASHBOARD);
+    await DashboardManager.initData();
+    await DashboardManager.getMoreData(UserManager.getMemberId());
+  }
+
+  private async readStoredMember(): Promise<UserLoginModel | null> {
+    try {
+      const json = await this.preferenceManager.getModel(PreferenceKeys.userObject);
+      return json === null ? null : UserLoginModel.fromJson(json);
+    } catch (e) {
+      console.warn('The stored member cannot be read:', e);
+      return null;
+    }
+  }
+
+  private after(ms: number, run: () => void): void {
+    this.timers.push(setTimeout(run, ms));
+  }
+}
