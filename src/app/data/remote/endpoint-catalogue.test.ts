@@ -52,7 +52,13 @@ import { UserManager } from '../managers/user-manager';
 import { RecordReadError } from '../model/json-record';
 import { HomeRepository } from '../repository/home-repository';
 import { LoginRepository } from '../repository/login-repository';
-import { lastRequest, MEMBER, signInMember, startStandin } from '../testing/standin-harness';
+import {
+  lastRequest,
+  MEMBER,
+  phoneSignInBody,
+  signInMember,
+  startStandin,
+} from '../testing/standin-harness';
 import { HomeRemoteDataSourceImpl } from './home-remote-data-source-impl';
 import { LoginOtpRemoteDataSourceImpl } from './login-otp-remote-data-source-impl';
 
@@ -122,22 +128,7 @@ const cases: Case[] = [
   ['/api/SendPhoneOTP', () => login.loginOtpWithPhone('+91', '9876543210'), UserLoginModel],
   [
     '/api/SendPhoneOTPVerify',
-    async () =>
-      login.verifyOtp(
-        short({
-          PhnExt: '91',
-          ContactNumber: '9876543210',
-          Otp: '0000',
-          Email: '',
-          EmailOtp: '',
-          RefCode: '',
-          DeviceId: await Utils.getId(),
-          DeviceCode: AppConstants.fcmToken,
-          Version: await Utils.getVersionCode(),
-          IOSVersion: '',
-          SerialKey: '',
-        }),
-      ),
+    async () => login.verifyOtp(await phoneSignInBody('0000')),
     UserLoginModel,
   ],
   [

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll } from 'vitest';
 import { buildStandin } from '../../../../server/app';
 import { StandinState } from '../../../../server/state';
+import { Utils } from '../../core/utils/utils';
+import { AppConstants } from '../../core/values/app-constants';
 import { DioProvider } from '../../network/dio-provider';
 import { UserManager } from '../managers/user-manager';
 import { UserLoginModel } from '../model/user-login-model';
@@ -38,4 +40,21 @@ export function signInMember(): void {
 export function lastRequest(state: StandinState, path: string) {
   const found = state.requests.filter((r) => r.path === path);
   return found[found.length - 1];
+}
+
+/** The phone sign-in verification body as the code screen builds it. */
+export async function phoneSignInBody(code: string) {
+  return Utils.withShortTail({
+    PhnExt: '91',
+    ContactNumber: '9876543210',
+    Otp: code,
+    Email: '',
+    EmailOtp: '',
+    RefCode: '',
+    DeviceId: await Utils.getId(),
+    DeviceCode: AppConstants.fcmToken,
+    Version: await Utils.getVersionCode(),
+    IOSVersion: '',
+    SerialKey: '',
+  });
 }
