@@ -68,6 +68,7 @@ export function checkSignedBody(
   }
   const got = Object.keys(body).join('\u0000');
   let refusal: CheckError | undefined;
+  let matched = false;
   for (const shape of shapes) {
     try {
       checkShape(shape, body as Record<string, unknown>, headers, now);
@@ -75,8 +76,8 @@ export function checkSignedBody(
     } catch (e) {
       if (!(e instanceof CheckError)) throw e;
       const sameOrder = expectedKeys(shape, body as Record<string, unknown>).join('\u0000') === got;
-      if (!refusal || sameOrder) refusal = e;
-      if (sameOrder) break;
+      if (!refusal) refusal = e;
+      if (sameOrder && !matched) [refusal, matched] = [e, true];
     }
   }
   throw refusal;
