@@ -141,7 +141,7 @@ test('a member fills the personal details, uploads a photo and reaches the docum
   expect(member(standin, 1002).City).toBe('New Delhi');
 
   // The documents step's back arrow returns to the form with its contents.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'City' })).toHaveValue('New Delhi');
 });
 

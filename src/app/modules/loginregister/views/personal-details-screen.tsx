@@ -294,10 +294,7 @@ const Form = observer(function Form({ c }: { c: PersonalDetailsScreenController 
         controller={c.addressController}
         enabled={enabled}
       />
-      <div
-        aria-disabled={c.isReadOnly.value || undefined}
-        style={{ marginTop: 24, display: 'grid', opacity: c.isReadOnly.value ? 0.2 : 1 }}
-      >
+      <div style={{ marginTop: 24, display: 'grid', opacity: c.isReadOnly.value ? 0.2 : 1 }}>
         <MyElevatedButton
           label="SUBMIT APPLICATION"
           backgroundColor={AppColors.brandRed}
