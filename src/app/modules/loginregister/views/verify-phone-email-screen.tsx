@@ -34,7 +34,7 @@ const heading = {
 const line = {
   fontFamily: FONT_FAMILY,
   fontSize: 13,
-  color: AppColors.hintGreyReadable,
+  color: '#595959',
   textAlign: 'center',
   margin: '0 0 20px',
 } as const;
