@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { EndpointRow } from './catalogue';
 import { CheckError, checkHeaders, checkSignedBody } from './checks';
 import { registerControl } from './control';
+import { registerPackageDownloads } from './downloads';
 import { endpoints } from './endpoints';
 import { StandinState, type LoggedRequest } from './state';
 
@@ -80,6 +81,7 @@ export async function buildStandin(
   });
 
   registerControl(app, state);
+  registerPackageDownloads(app, state);
 
   const rows = [...endpoints, ...(opts.extraEndpoints ?? [])];
   for (const row of rows) {

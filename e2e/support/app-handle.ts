@@ -62,6 +62,7 @@ type Prefs = {
 type Handle = {
   navigator: Nav;
   registry: { find(key: { serviceName: string }, tag?: string): unknown };
+  AppConstants: { minAndroidVersion: string; versionCode: string | undefined };
 };
 
 declare global {
