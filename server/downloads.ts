@@ -31,7 +31,12 @@ export function registerPackageDownloads(app: FastifyInstance, state: StandinSta
       method: 'GET',
       path,
       query: {},
-      headers: {},
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [
+          k,
+          Array.isArray(v) ? v.join(', ') : String(v),
+        ]),
+      ),
       rawBody: '',
       body: undefined,
       at: Date.now(),

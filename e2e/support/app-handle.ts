@@ -95,3 +95,12 @@ export async function prefs<T>(page: Page, call: (p: Prefs) => Promise<T>): Prom
     return (new Function('p', `return (${src})(p)`) as (p: unknown) => Promise<T>)(p);
   }, call.toString());
 }
+
+/** Stores a signed-in member ("isLogin", "userId", "USER_OBJECT") as sign-in leaves it. */
+export async function storeSignedInMember(page: Page): Promise<void> {
+  await prefs(page, async (p) => {
+    await p.setBool('isLogin', true);
+    await p.setString('userId', 'U-1');
+    await p.setString('USER_OBJECT', '{"MemberId":"1"}');
+  });
+}
