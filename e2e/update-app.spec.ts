@@ -2,14 +2,22 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { packageBytes, PACKAGE_SIZE } from '../server/downloads';
 import { appReady, prefs, push, stackNames, storeSignedInMember } from './support/app-handle';
-import { test, expect, openApp, type Standin } from './support/fixtures';
+import { test, expect, openApp, type AppWatch, type Standin } from './support/fixtures';
 
 const PACKAGE_PATH = '/standin-downloads/quorvanta.apk';
 
 /** A signed-in member on a running app whose server demands `minimum`; the package is at `link`. */
-async function startWith(page: Page, standin: Standin, minimum: string, link = PACKAGE_PATH) {
+async function startWith(
+  page: Page,
+  standin: Standin,
+  watch: AppWatch,
+  minimum: string,
+  link = PACKAGE_PATH,
+) {
   await openApp(page, standin);
   await appReady(page);
+  // The first screen is checked before anything covers it.
+  await watch.checkA11y('splash');
   await storeSignedInMember(page);
   await page.evaluate(
     ([min, address]) => {
@@ -32,7 +40,7 @@ test('build 57 against a minimum of 58 is blocked by "Update App", which ignores
   standin,
   watch,
 }) => {
-  await startWith(page, standin, '58');
+  await startWith(page, standin, watch, '58');
   const dialog = updateDialog(page);
   await expect(dialog.getByRole('heading', { name: 'Update App' })).toBeVisible();
   await expect(dialog.getByText('Please update app with latest version.')).toBeVisible();
@@ -50,7 +58,7 @@ test('build 57 against a minimum of 58 is blocked by "Update App", which ignores
 });
 
 test('build 57 against a minimum of 57 shows nothing', async ({ page, standin, watch }) => {
-  await startWith(page, standin, '57');
+  await startWith(page, standin, watch, '57');
   await page.waitForTimeout(300);
   await expect(updateDialog(page)).toHaveCount(0);
   expect(await stackNames(page)).toEqual(['/splash', '/HELP_SUPPORT']);
@@ -62,14 +70,13 @@ test('"Update" downloads the package with the percentage rising to 100%, then ha
   standin,
   watch,
 }) => {
-  await startWith(page, standin, '58');
-  // Every percentage the dialog shows, as it shows it.
+  await startWith(page, standin, watch, '58');
+  // Every percentage the dialog shows, as it shows it (on the console, which outlives a reload).
   await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __percents: string[] }).__percents = seen;
+    let last = '';
     new MutationObserver(() => {
       const text = document.querySelector('[data-testid="download-percent"]')?.textContent;
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
+      if (text && text !== last) console.log(`shown: ${(last = text)}`);
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   const offered = page.waitForEvent('download');
@@ -87,9 +94,7 @@ test('"Update" downloads the package with the percentage rising to 100%, then ha
   expect(file.length).toBe(PACKAGE_SIZE);
   expect(file.equals(packageBytes())).toBe(true);
 
-  const percents = await page.evaluate(
-    () => (window as unknown as { __percents: string[] }).__percents,
-  );
+  const percents = watch.logs.filter((l) => l.startsWith('shown: ')).map((l) => l.slice(7));
   const numbers = percents.map((p) => Number(p.replace('%', '')));
   expect(percents[percents.length - 1]).toBe('100%');
   expect(numbers.some((n) => n > 0 && n < 100)).toBe(true);
@@ -129,7 +134,7 @@ for (const [label, link, arrange] of [
     watch,
   }) => {
     arrange(standin);
-    await startWith(page, standin, '58', link);
+    await startWith(page, standin, watch, '58', link);
     await updateDialog(page).getByRole('button', { name: 'Update' }).click();
     const failure = page.getByRole('dialog', { name: 'Message' });
     await expect(

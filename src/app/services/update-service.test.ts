@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../kit/navigator';
-import { resolvePackageAddress, type PackageFile } from '../../platform/package-installer';
+import {
+  packageFileName,
+  resolvePackageAddress,
+  type PackageFile,
+} from '../../platform/package-installer';
 import { Utils } from '../core/utils/utils';
 import { AppConstants } from '../core/values/app-constants';
 import type { PreferenceManager } from '../data/local/preference/preference-manager';
@@ -54,6 +58,7 @@ function fakePlatform(download: UpdatePlatform['download']) {
   const prefs = memoryPrefs();
   const platform: UpdatePlatform = {
     resolveAddress: (link) => resolvePackageAddress(link, 'https://app.example'),
+    fileName: packageFileName,
     requestPermission: async () => true,
     storageFolder: () => 'Downloads',
     download: vi.fn(download),
@@ -64,12 +69,17 @@ function fakePlatform(download: UpdatePlatform['download']) {
       },
     },
   };
-  const service = UpdateServiceImpl.forTest(platform, prefs.p);
+  const service = UpdateServiceImpl.forTest({
+    platform: async () => platform,
+    preferenceManager: prefs.p,
+    versionCode: async () => installedBuild,
+  });
   service.packageLink = () => '/standin-downloads/quorvanta.apk';
   return { service, platform, installed, prefs };
 }
 
 let logs: string[];
+let installedBuild: string | null = '57';
 beforeEach(() => {
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
@@ -90,7 +100,7 @@ describe('checkAppVersionAndUpdate', () => {
     [null, '58', false],
   ])('installed %j against minimum %j asks for an update: %s', async (installed, minimum, asks) => {
     expect(isUpdateRequired(installed, minimum)).toBe(asks);
-    vi.spyOn(Utils, 'getVersionCode').mockResolvedValue(installed);
+    installedBuild = installed;
     AppConstants.minAndroidVersion = minimum;
     const { service } = fakePlatform(async () => PACKAGE);
     await expect(service.checkAppVersionAndUpdate()).resolves.toBeUndefined();

@@ -1,25 +1,18 @@
 import { navigator, type EntryHandle } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { Rx } from '../../kit/rx';
-import {
-  downloadPackage,
-  externalStorageDirectory,
-  packageFileName,
-  packageInstaller,
-  requestStoragePermission,
-  resolvePackageAddress,
-  type DownloadProgress,
-  type PackageInstaller,
-} from '../../platform/package-installer';
+import type { DownloadProgress, PackageInstaller } from '../../platform/package-installer';
 import { PreferenceManagerKey } from '../bindings/service-keys';
-import { DialogUtils, showUpdateAppDialog } from '../core/utils/dialog-utils';
-import { Utils } from '../core/utils/utils';
+import { getVersionCode } from '../core/utils/signing-utils';
 import { AppConstants } from '../core/values/app-constants';
 import {
   PreferenceKeys,
   type PreferenceManager,
 } from '../data/local/preference/preference-manager';
-import { DownloadingDialog } from './downloading-dialog';
+
+// The dialogs and the download are loaded when an update is due, not at start.
+const dialogs = () => import('../core/utils/dialog-utils');
+const downloadingDialog = () => import('./downloading-dialog');
 
 /** Compares the installed build with the server's minimum and asks for an update when it is older. */
 export interface UpdateService {
@@ -71,19 +64,31 @@ export function currentPackageLink(): string | undefined {
 /** What the update needs of the device. */
 export interface UpdatePlatform {
   resolveAddress(link: string): URL;
+  fileName(url: URL): string;
   requestPermission(): Promise<boolean>;
   storageFolder(): string | null;
   download(url: URL, onProgress: DownloadProgress): Promise<Blob>;
   installer: PackageInstaller;
 }
 
-const webPlatform: UpdatePlatform = {
-  resolveAddress: (link) => resolvePackageAddress(link),
-  requestPermission: requestStoragePermission,
-  storageFolder: externalStorageDirectory,
-  download: (url, onProgress) => downloadPackage(url, onProgress),
-  installer: packageInstaller,
-};
+async function loadWebPlatform(): Promise<UpdatePlatform> {
+  const web = await import('../../platform/package-installer');
+  return {
+    resolveAddress: (link) => web.resolvePackageAddress(link),
+    fileName: web.packageFileName,
+    requestPermission: web.requestStoragePermission,
+    storageFolder: web.externalStorageDirectory,
+    download: (url, onProgress) => web.downloadPackage(url, onProgress),
+    installer: web.packageInstaller,
+  };
+}
+
+/** What the service is made of; tests give their own. */
+export interface UpdateServiceParts {
+  platform: () => Promise<UpdatePlatform>;
+  preferenceManager: PreferenceManager;
+  versionCode: () => Promise<string | null>;
+}
 
 /**
  * The app's one update service: blocks an app older than the server accepts
@@ -99,34 +104,37 @@ export class UpdateServiceImpl implements UpdateService {
   /** Where the package address comes from. */
   packageLink: () => string | undefined = currentPackageLink;
 
-  private constructor(
-    readonly platform: UpdatePlatform,
-    preferenceManager?: PreferenceManager,
-  ) {
-    this.preferenceManager =
-      preferenceManager ?? registry.find(PreferenceManagerKey, 'PreferenceManager');
+  private readonly platform: () => Promise<UpdatePlatform>;
+  private readonly versionCode: () => Promise<string | null>;
+
+  private constructor(parts: UpdateServiceParts) {
+    this.platform = parts.platform;
+    this.preferenceManager = parts.preferenceManager;
+    this.versionCode = parts.versionCode;
   }
 
   /** The process-wide service, made at its first use. */
   static get instance(): UpdateServiceImpl {
-    UpdateServiceImpl._singleton ??= new UpdateServiceImpl(webPlatform);
+    UpdateServiceImpl._singleton ??= new UpdateServiceImpl({
+      platform: loadWebPlatform,
+      preferenceManager: registry.find(PreferenceManagerKey, 'PreferenceManager'),
+      versionCode: getVersionCode,
+    });
     return UpdateServiceImpl._singleton;
   }
 
-  /** A separate service over a given platform and store (tests). */
-  static forTest(
-    platform: UpdatePlatform,
-    preferenceManager: PreferenceManager,
-  ): UpdateServiceImpl {
-    return new UpdateServiceImpl(platform, preferenceManager);
+  /** A separate service made of the given parts (tests). */
+  static forTest(parts: UpdateServiceParts): UpdateServiceImpl {
+    return new UpdateServiceImpl(parts);
   }
 
   async checkAppVersionAndUpdate(): Promise<void> {
     try {
-      const installed = await Utils.getVersionCode();
+      const installed = await this.versionCode();
       if (installed === null) return;
       AppConstants.versionCode = installed;
       if (!isUpdateRequired(installed, AppConstants.minAndroidVersion)) return;
+      const { showUpdateAppDialog } = await dialogs();
       showUpdatePromptOnce(() => {
         void showUpdateAppDialog(() => {
           prompt.close();
@@ -145,16 +153,20 @@ export class UpdateServiceImpl implements UpdateService {
   async downloadAndInstall(): Promise<void> {
     let dialog: EntryHandle<void> | undefined;
     try {
+      const [platform, { DownloadingDialog }] = await Promise.all([
+        this.platform(),
+        downloadingDialog(),
+      ]);
       const link = this.packageLink();
       if (!link) throw new Error('the app-content settings give no package address');
-      const url = this.platform.resolveAddress(link);
-      if (!(await this._requestPermission())) {
+      const url = platform.resolveAddress(link);
+      if (!(await platform.requestPermission())) {
         console.log('Check why this velkor');
         return;
       }
-      const folder = this.platform.storageFolder();
+      const folder = platform.storageFolder();
       if (!folder) throw new Error('no folder to save the package in');
-      const name = packageFileName(url);
+      const name = platform.fileName(url);
       const path = `${folder}/${name}`;
 
       dialog = navigator.dialog<void>(() => <DownloadingDialog progress={this.progress} />, {
@@ -163,27 +175,35 @@ export class UpdateServiceImpl implements UpdateService {
         barrierDismissible: false,
         backDismissible: false,
       });
-      const bytes = await this.platform.download(url, (received, total) => {
+      const bytes = await platform.download(url, (received, total) => {
         if (total !== undefined && total > 0) this.progress.value = received / total;
       });
       console.log(`Download completed. File saved to ${path}`);
       dialog.close();
       await this.clearPreferencesData();
-      await this._installApk({ name, path, bytes });
+      await this._installApk(platform.installer, { name, path, bytes });
     } catch (e) {
       dialog?.close();
       console.log(`Download failed: ${String(e)}`);
-      void DialogUtils.showMatchOverDialog(DOWNLOAD_FAILED_MESSAGE);
+      await this.showFailure();
     }
   }
 
-  private async _requestPermission(): Promise<boolean> {
-    return this.platform.requestPermission();
+  private async showFailure(): Promise<void> {
+    try {
+      const { DialogUtils } = await dialogs();
+      void DialogUtils.showMatchOverDialog(DOWNLOAD_FAILED_MESSAGE);
+    } catch (e) {
+      console.log(`Download failed: ${String(e)}`);
+    }
   }
 
-  private async _installApk(file: { name: string; path: string; bytes: Blob }): Promise<void> {
+  private async _installApk(
+    installer: PackageInstaller,
+    file: { name: string; path: string; bytes: Blob },
+  ): Promise<void> {
     try {
-      const answer = await this.platform.installer.installApk(file, APPLICATION_ID);
+      const answer = await installer.installApk(file, APPLICATION_ID);
       console.log(`Installation successful: ${answer}`);
     } catch (e) {
       console.log(`Error during installation: ${String(e)}`);
