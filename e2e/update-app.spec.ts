@@ -1,10 +1,19 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { packageBytes, PACKAGE_SIZE } from '../server/downloads';
+import { DOWNLOAD_ROUTE, PACKAGE_BYTES } from '../server/assets';
 import { appReady, prefs, push, stackNames, storeSignedInMember } from './support/app-handle';
 import { test, expect, openApp, type AppWatch, type Standin } from './support/fixtures';
 
-const PACKAGE_PATH = '/standin-downloads/quorvanta.apk';
+const PACKAGE_PATH = `${DOWNLOAD_ROUTE}/quorvanta.apk`;
+
+/** The package requests the page sends, with their headers. */
+function watchPackageRequests(page: Page): Promise<Record<string, string>>[] {
+  const seen: Promise<Record<string, string>>[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === PACKAGE_PATH) seen.push(r.allHeaders());
+  });
+  return seen;
+}
 
 /** A signed-in member on a running app whose server demands `minimum`; the package is at `link`. */
 async function startWith(
@@ -70,6 +79,7 @@ test('"Update" downloads the package with the percentage rising to 100%, then ha
   standin,
   watch,
 }) => {
+  const packageRequests = watchPackageRequests(page);
   await startWith(page, standin, watch, '58');
   // Every percentage the dialog shows, as it shows it (on the console, which outlives a reload).
   await page.evaluate(() => {
@@ -91,8 +101,9 @@ test('"Update" downloads the package with the percentage rising to 100%, then ha
   const download = await offered;
   expect(download.suggestedFilename()).toBe('quorvanta.apk');
   const file = await readFile((await download.path()) as string);
-  expect(file.length).toBe(PACKAGE_SIZE);
-  expect(file.equals(packageBytes())).toBe(true);
+  const served = Buffer.from(await (await fetch(standin.url + PACKAGE_PATH)).arrayBuffer());
+  expect(file.length).toBe(PACKAGE_BYTES);
+  expect(file.equals(served)).toBe(true);
 
   const percents = watch.logs.filter((l) => l.startsWith('shown: ')).map((l) => l.slice(7));
   const numbers = percents.map((p) => Number(p.replace('%', '')));
@@ -105,10 +116,10 @@ test('"Update" downloads the package with the percentage rising to 100%, then ha
   );
 
   // The package came from its own address with none of the API's headers.
-  const [request] = standin.requests(PACKAGE_PATH);
-  expect(standin.requests(PACKAGE_PATH)).toHaveLength(1);
-  expect(request.headers).not.toHaveProperty('secret-key');
-  expect(request.headers).not.toHaveProperty('authorization');
+  expect(packageRequests).toHaveLength(1);
+  const sent = await packageRequests[0];
+  expect(sent).not.toHaveProperty('secret-key');
+  expect(sent).not.toHaveProperty('authorization');
 
   // The app starts again to pick up its new version, with the session ended.
   await expect
@@ -134,6 +145,7 @@ for (const [label, link, arrange] of [
     watch,
   }) => {
     arrange(standin);
+    const packageRequests = watchPackageRequests(page);
     await startWith(page, standin, watch, '58', link);
     await updateDialog(page).getByRole('button', { name: 'Update' }).click();
     const failure = page.getByRole('dialog', { name: 'Message' });
@@ -143,7 +155,7 @@ for (const [label, link, arrange] of [
     await expect(page.getByRole('dialog', { name: 'Downloading...' })).toHaveCount(0);
     await watch.checkA11y('download failed');
     expect(watch.logs).toContainEqual(expect.stringMatching(/^Download failed: /));
-    expect(standin.requests(PACKAGE_PATH)).toHaveLength(link === PACKAGE_PATH ? 1 : 0);
+    expect(packageRequests).toHaveLength(link === PACKAGE_PATH ? 1 : 0);
 
     await failure.getByRole('button', { name: 'Ok' }).click();
     await expect(failure).toHaveCount(0);

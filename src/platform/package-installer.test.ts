@@ -14,7 +14,7 @@ const ORIGIN = 'http://127.0.0.1:4173';
 describe('resolvePackageAddress', () => {
   it.each([
     ['https://cdn.example/q/quorvanta.apk', 'https://cdn.example/q/quorvanta.apk'],
-    ['/standin-downloads/quorvanta.apk', `${ORIGIN}/standin-downloads/quorvanta.apk`],
+    ['/standin/download/quorvanta.apk', `${ORIGIN}/standin/download/quorvanta.apk`],
     [`${ORIGIN}/pkg/q.apk`, `${ORIGIN}/pkg/q.apk`],
     [' https://cdn.example/a.apk ', 'https://cdn.example/a.apk'],
   ])('takes %j as %s', (link, href) => {

@@ -74,7 +74,7 @@ function fakePlatform(download: UpdatePlatform['download']) {
     preferenceManager: prefs.p,
     versionCode: async () => installedBuild,
   });
-  service.packageLink = () => '/standin-downloads/quorvanta.apk';
+  service.packageLink = () => '/standin/download/quorvanta.apk';
   return { service, platform, installed, prefs };
 }
 
@@ -134,7 +134,7 @@ describe('downloadAndInstall', () => {
     finish();
     await done;
 
-    expect(seen).toEqual(['https://app.example/standin-downloads/quorvanta.apk']);
+    expect(seen).toEqual(['https://app.example/standin/download/quorvanta.apk']);
     expect(navigator.stackNames()).toEqual(['/home']);
     expect(installed).toEqual([
       {
