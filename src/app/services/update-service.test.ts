@@ -8,7 +8,10 @@ import {
 import { Utils } from '../core/utils/utils';
 import { AppConstants } from '../core/values/app-constants';
 import type { PreferenceManager } from '../data/local/preference/preference-manager';
+import { DashboardManager } from '../data/managers/dashboard-manager';
+import { MoreDataModel } from '../data/model/more-data-model';
 import {
+  currentPackageLink,
   DOWNLOAD_FAILED_MESSAGE,
   isUpdateRequired,
   showUpdatePromptOnce,
@@ -189,5 +192,19 @@ describe('downloadAndInstall', () => {
     await service.downloadAndInstall();
     await service.downloadAndInstall();
     expect(starts).toEqual([0, 0.5]);
+  });
+});
+
+describe('currentPackageLink', () => {
+  afterEach(() => (DashboardManager.moreDataList.value = []));
+
+  it('is the first content settings record\'s "ApkLink", and none before they are loaded', async () => {
+    DashboardManager.moreDataList.value = [];
+    expect(await currentPackageLink()).toBeUndefined();
+    DashboardManager.moreDataList.value = [
+      MoreDataModel.fromJson({ ApkLink: '/standin/download/quorvanta-latest.apk' }),
+      MoreDataModel.fromJson({ ApkLink: 'https://other.example/q.apk' }),
+    ];
+    expect(await currentPackageLink()).toBe('/standin/download/quorvanta-latest.apk');
   });
 });

@@ -55,10 +55,10 @@ export function isUpdateRequired(installed: string | null | undefined, minimum: 
 export const APPLICATION_ID = 'com.pelodra.quorvan';
 export const DOWNLOAD_FAILED_MESSAGE = 'The update could not be downloaded. Please try again.';
 
-/** The installation package's address from the app-content settings, when they are loaded. */
-export function currentPackageLink(): string | undefined {
-  // The content settings' holder is not part of the app yet; until it is, there is no address.
-  return undefined;
+/** The installation package's address: "ApkLink" of the first app-content settings record, once loaded. */
+export async function currentPackageLink(): Promise<string | undefined> {
+  const { DashboardManager } = await import('../data/managers/dashboard-manager');
+  return DashboardManager.moreDataList.value[0]?.apkLink;
 }
 
 /** What the update needs of the device. */
@@ -102,7 +102,7 @@ export class UpdateServiceImpl implements UpdateService {
   readonly progress = new Rx<number>(0.0);
   readonly preferenceManager: PreferenceManager;
   /** Where the package address comes from. */
-  packageLink: () => string | undefined = currentPackageLink;
+  packageLink: () => Promise<string | undefined> | string | undefined = currentPackageLink;
 
   private readonly platform: () => Promise<UpdatePlatform>;
   private readonly versionCode: () => Promise<string | null>;
@@ -157,7 +157,7 @@ export class UpdateServiceImpl implements UpdateService {
         this.platform(),
         downloadingDialog(),
       ]);
-      const link = this.packageLink();
+      const link = await this.packageLink();
       if (!link) throw new Error('the app-content settings give no package address');
       const url = platform.resolveAddress(link);
       if (!(await platform.requestPermission())) {
