@@ -366,7 +366,7 @@ const cases: Case[] = [
           EntryFee: '49',
           CashBonusPercentage: '5',
           IsWalletRefresh: 'no',
-          WalletType: 1,
+          WalletType: '1',
         }),
       ),
     WalletBalanceModel,
@@ -616,21 +616,18 @@ describe('refusals and failures', () => {
     async (_name, change, key) => {
       const body: Record<string, unknown> = await device({
         MemberId: member,
-        GetTransactions: '0',
-        Take: '0',
-        Skip: '0',
-        MatchUniqueId: MATCH.unique,
-        EntryFee: '49',
-        CashBonusPercentage: '5',
-        IsWalletRefresh: 'no',
+        Amount: '100',
+        BankRecipientID: 'REC41001',
+        Code: '0000',
+        Note: '',
         WalletType: 1,
       });
       const sent = { ...body, ...change };
       if (change.WalletType === undefined) delete sent.WalletType;
-      const error = await home.wallet(sent).catch((e: unknown) => e);
+      const error = await home.withdraw(sent).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(ApiException);
       expect((error as Error).message).toContain(key);
-      expect(lastRequest(state, '/api/WalletNew').status).toBe(400);
+      expect(lastRequest(state, '/api/Withdraw').status).toBe(400);
     },
   );
 
