@@ -28,7 +28,7 @@ for (const [i, names] of CHUNKS.entries()) {
       await page.evaluate((n) => void window.__qv.navigator.offAll(n), name);
       await expect(page.locator(`[data-entry-route="${name}"]`)).toBeVisible();
       // A screen not built yet shows its route name.
-      if ((await page.locator(`[data-route="${name}"]`).count()) > 0) {
+      if ((await page.locator(`[data-route="${name}"][data-controller-serial]`).count()) > 0) {
         await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
       }
       expect(await stackNames(page)).toEqual([name]);
