@@ -1,3 +1,12 @@
+import { PreferenceManagerKey } from '../../bindings/service-keys';
+import { navigator } from '../../../kit/navigator';
+import { registry } from '../../../kit/registry';
+import {
+  DialogUtils,
+  SESSION_EXPIRED_BUTTON,
+  SESSION_EXPIRED_MESSAGE,
+  SESSION_EXPIRED_TITLE,
+} from '../../core/utils/dialog-utils';
 import type { AxiosResponse } from 'axios';
 import { Rx, RxList } from '../../../kit/rx';
 import type { PageState } from '../../core/model/page-state';
@@ -130,23 +139,23 @@ export class DashboardManager {
   private static box: KeyValueBox | undefined;
   private static preferences: PreferenceManager | undefined;
 
-  static readonly sessionExpiredTitle = 'Session Expired';
-  static readonly sessionExpiredMessage =
-    'Your Session Has Expired. No Worries, Simply Login Again To Continue..';
-  static readonly sessionExpiredButton = 'Login';
+  /** Shows the full-screen "Session Expired" dialog (replaceable in tests). */
+  static showSessionExpired: (dialog: SessionExpiredDialog) => void = (dialog) =>
+    void DialogUtils.showfullScreenDialog(
+      dialog.buttonText,
+      dialog.onPress,
+      dialog.message,
+      dialog.title,
+    );
 
-  /**
-   * Shows the "Session Expired" dialog. The app shell points this at the
-   * shared full-screen dialog; until then the button's action runs at once.
-   */
-  static showSessionExpired: (dialog: SessionExpiredDialog) => void = (dialog) => dialog.onPress();
+  /** Leaves only the sign-in screen on the stack (replaceable in tests). */
+  static navigateToSignIn: () => void = () => void navigator.offAll('/loginregister');
 
-  /** Leaves only the sign-in screen on the stack; the app shell points this at the navigator. */
-  static navigateToSignIn: () => void = () => undefined;
-
-  /** The repository of every request outside sign-in, made on first use unless one was given. */
+  /** The registered repository of every request outside sign-in, looked up on first use. */
   static get homeRepository(): HomeRepository {
-    DashboardManager.repository ??= new HomeRepository(new HomeRemoteDataSourceImpl());
+    DashboardManager.repository ??= registry.isRegistered(HomeRepository, 'HomeRepository')
+      ? registry.find(HomeRepository, 'HomeRepository')
+      : new HomeRepository(new HomeRemoteDataSourceImpl());
     return DashboardManager.repository;
   }
 
@@ -165,7 +174,12 @@ export class DashboardManager {
 
   /** The preference store. */
   static get preferenceManager(): PreferenceManager {
-    DashboardManager.preferences ??= new PreferenceManagerImpl();
+    DashboardManager.preferences ??= registry.isRegistered(
+      PreferenceManagerKey,
+      'PreferenceManager',
+    )
+      ? registry.find(PreferenceManagerKey, 'PreferenceManager')
+      : new PreferenceManagerImpl();
     return DashboardManager.preferences;
   }
 
@@ -277,9 +291,9 @@ export class DashboardManager {
     const code = wallet.reponseCode;
     if (code === 25) {
       DashboardManager.showSessionExpired({
-        title: DashboardManager.sessionExpiredTitle,
-        message: DashboardManager.sessionExpiredMessage,
-        buttonText: DashboardManager.sessionExpiredButton,
+        title: SESSION_EXPIRED_TITLE,
+        message: SESSION_EXPIRED_MESSAGE,
+        buttonText: SESSION_EXPIRED_BUTTON,
         onPress: () => DashboardManager.sessionExpiredAction(),
       });
       return;

@@ -1,3 +1,4 @@
+import { registry } from '../../../kit/registry';
 import { logger as sharedLogger, type Logger } from '../../core/utils/logger';
 import type { PageState } from '../../core/model/page-state';
 import type { RefCodeModel } from '../model/ref-code-model';
@@ -40,9 +41,11 @@ export class UserManager {
     return UserManager.current !== undefined;
   }
 
-  /** The repository of the sign-in requests, made on first use unless one was given. */
+  /** The registered repository of the sign-in requests, looked up on first use. */
   static get loginRepository(): LoginRepository {
-    UserManager.repository ??= new LoginRepository(new LoginOtpRemoteDataSourceImpl());
+    UserManager.repository ??= registry.isRegistered(LoginRepository, 'LoginRepository')
+      ? registry.find(LoginRepository, 'LoginRepository')
+      : new LoginRepository(new LoginOtpRemoteDataSourceImpl());
     return UserManager.repository;
   }
 
