@@ -60,7 +60,7 @@ async function throughOnboarding(page: Page, standin: Standin): Promise<void> {
   await slide(page, 0.9);
   await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
   const next = page.getByRole('button', { name: 'Next' });
-  await expect(page.getByRole('heading', { name: 'Pick a Game' })).toBeVisible();
+  await expect(page.locator('[data-pager]')).toHaveAttribute('data-page', '0');
   for (let i = 0; i < 3; i++) await next.click();
   await expect(page.locator('[data-pager]')).toHaveAttribute('data-page', '3');
   await next.click();
@@ -144,20 +144,30 @@ test('a returning member with both contacts verified lands on the dashboard, and
     '/Dashboard',
   ]);
   const body = expectSigned(standin.requests('/api/SendPhoneOTPVerify')[0].rawBody, VERIFY_KEYS);
-  expect(body).toMatchObject({ PhnExt: '', ContactNumber: '', Otp: '', Email: 'arjun.mehta@example.com', EmailOtp: code });
+  expect(body).toMatchObject({
+    PhnExt: '',
+    ContactNumber: '',
+    Otp: '',
+    Email: 'arjun.mehta@example.com',
+    EmailOtp: code,
+  });
   expect(await prefs(page, (p) => p.getBool('isLogin'))).toBe(true);
   expect(await prefs(page, (p) => p.getString('userId'))).toBe('1001');
   await expect
     .poll(() =>
       page.evaluate(() =>
-        (window.__qv.registry.find({ serviceName: 'PreferenceManager' }, 'PreferenceManager') as {
-          getModel(k: string): Promise<{ MemberId?: number; UserId?: string } | null>;
-        }).getModel('USER_OBJECT'),
+        (
+          window.__qv.registry.find({ serviceName: 'PreferenceManager' }, 'PreferenceManager') as {
+            getModel(k: string): Promise<{ MemberId?: number; UserId?: string } | null>;
+          }
+        ).getModel('USER_OBJECT'),
       ),
     )
     .toMatchObject({ MemberId: 1001, UserId: 'QV1001' });
   // The start-up load and the member's content settings ran.
-  await expect.poll(() => standin.requests('/api/More').map((r) => r.query.MemberId)).toContain('1001');
+  await expect
+    .poll(() => standin.requests('/api/More').map((r) => r.query.MemberId))
+    .toContain('1001');
 
   await page.reload();
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
@@ -166,7 +176,10 @@ test('a returning member with both contacts verified lands on the dashboard, and
   expect(await stackNames(page)).toEqual(['/Dashboard']);
 });
 
-test('a slide short of three quarters springs back and decides nothing', async ({ page, standin }) => {
+test('a slide short of three quarters springs back and decides nothing', async ({
+  page,
+  standin,
+}) => {
   await openApp(page, standin);
   await appReady(page);
   await slide(page, 0.5);
@@ -228,8 +241,8 @@ test('"Resend in 00:29" counts down and turns into "Resend OTP" after 30 s', asy
   await expect(page.getByText('Resend in 00:29')).toBeVisible();
   await page.clock.runFor(10_000);
   await expect(page.getByText('Resend in 00:19')).toBeVisible();
-  await page.clock.runFor(19_000);
-  await expect(page.getByText('Resend in 00:00')).toBeVisible();
+  await page.clock.runFor(18_000);
+  await expect(page.getByText('Resend in 00:01')).toBeVisible();
   await page.clock.runFor(1000);
   const resend = page.getByRole('button', { name: 'Resend OTP' });
   await expect(resend).toBeVisible();

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { BuildConfig } from '../../../flavors/build-config';
 import { DioProvider } from '../../network/dio-provider';
 
 /** Query parameters of a GET, sent in insertion order as text. */
@@ -15,7 +16,8 @@ export interface UploadFile {
 
 /** The full address of an endpoint: the base address followed by the path, as they stand. */
 export function apiUrl(path: string): string {
-  return DioProvider.baseUrl + path;
+  // Unset means the build configuration's address (empty: this app's own origin).
+  return (DioProvider.baseUrl ?? BuildConfig.instance.config.productionBaseUrl) + path;
 }
 
 /** A GET on the shared client with a fresh interceptor chain. */
