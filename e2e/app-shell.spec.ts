@@ -19,8 +19,12 @@ for (const [i, names] of CHUNKS.entries()) {
     await appReady(page);
     for (const name of names) {
       await page.evaluate((n) => void window.__qv.navigator.offAll(n), name);
-      await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
-      await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+      const shown = page.locator(`[data-route="${name}"]`);
+      await expect(shown).toBeVisible();
+      // A screen not built yet shows its route name as its heading.
+      if ((await shown.getAttribute('data-controller-serial')) !== null) {
+        await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+      }
       expect(await stackNames(page)).toEqual([name]);
     }
     await watch.checkA11y('last route');

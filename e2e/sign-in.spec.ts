@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, type Standin } from './support/fixtures';
-import { appReady, prefs, stackNames } from './support/app-handle';
+import { appReady, prefs, push, stackNames } from './support/app-handle';
 import { devSettings } from '../config/dev-settings';
 
 const md5 = (s: string) => createHash('md5').update(s).digest('hex');
@@ -299,4 +299,101 @@ test('a double tap sends one code request', async ({ page, standin }) => {
   await main.click({ force: true }).catch(() => undefined);
   await expect(page.locator('[data-route="/otpscreenPhone"]')).toBeVisible();
   expect(standin.requests('/api/SendPhoneOTP')).toHaveLength(1);
+});
+
+/** Signs the seeded member 1001 in by e-mail code; ends on the dashboard. */
+async function signInByEmail(page: Page, standin: Standin): Promise<void> {
+  await throughOnboarding(page, standin);
+  await page.getByRole('button', { name: 'Other login option' }).click();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('arjun.mehta@example.com');
+  await page.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).check();
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.locator('[data-route="/otpscreenEmail"]')).toBeVisible();
+  const code = standin.state.otps.get('arjun.mehta@example.com')!;
+  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.locator('[data-route="/Dashboard"]')).toBeVisible();
+}
+
+test('sign-up: the e-mail code screen sends the stored phone code with the typed e-mail code', async ({
+  page,
+  standin,
+}) => {
+  await toPhoneCodeScreen(page, standin, '9000066666');
+  const phoneCode = standin.state.otps.get('919000066666')!;
+  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(phoneCode);
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(page.locator('[data-route="/verifyPhoneEmailScreen"]')).toBeVisible();
+  // What the second-contact screen opens once the e-mail code went out.
+  const emailCode = standin.state.issueOtp('new.member@example.com');
+  await push(page, '/otpscreenEmail', ['91', '9000066666', 'new.member@example.com', true, false]);
+  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(emailCode);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.locator('[data-route="/Dashboard"]')).toBeVisible();
+  const body = expectSigned(standin.requests('/api/SendPhoneOTPVerify')[1].rawBody, VERIFY_KEYS);
+  expect(body).toMatchObject({
+    PhnExt: '91',
+    ContactNumber: '9000066666',
+    Otp: phoneCode,
+    Email: 'new.member@example.com',
+    EmailOtp: emailCode,
+  });
+  expect(await prefs(page, (p) => p.getBool('isLogin'))).toBe(true);
+  await expect.poll(() => prefs(page, (p) => p.getString(''))).toBe('');
+});
+
+test('contact change: the resend asks through the change request, the member stays, success signs out', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install({ time: Date.now() });
+  await signInByEmail(page, standin);
+  await push(page, '/otpscreenEmail', ['', '', 'arjun.new@example.com', false, true]);
+  await expect(
+    page.getByText('We have sent an OTP to arjun.new@example.com', { exact: false }),
+  ).toBeVisible();
+  await page.clock.runFor(31_000);
+  await page.getByRole('button', { name: 'Resend OTP' }).click();
+  await expect.poll(() => standin.requests('/api/ChangePhoneEmailOTP').length).toBe(1);
+  await loaderGone(page);
+  expect(standin.requests('/api/SendEmailOTP')).toHaveLength(1);
+  const code = standin.state.otps.get('arjun.new@example.com')!;
+  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await toast(page, 'Email changed successfully');
+  await expect(page.locator('[data-route="/loginregister"]')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/loginregister']);
+  const body = expectSigned(standin.requests('/api/VerifyPhoneEmailOTP')[0].rawBody, [
+    'MemberId',
+    'ChangeType',
+    'PhoneExt',
+    'PhoneEmail',
+    'VerificationCode',
+    'TimeStamp',
+    'Token',
+    'Hash',
+  ]);
+  expect(body).toMatchObject({
+    MemberId: '1001',
+    ChangeType: '2',
+    PhoneEmail: 'arjun.new@example.com',
+  });
+  await expect.poll(() => prefs(page, (p) => p.getBool('isLogin'))).toBe(false);
+});
+
+test('a referral code linked to the device opens the invite sheet; "T&C." opens the terms page', async ({
+  page,
+  standin,
+}) => {
+  standin.seed({
+    members: { ...standin.state.data.members, DeviceReferrals: { '': 'PRIYA1002' } },
+  });
+  await throughOnboarding(page, standin);
+  const sheet = page.getByRole('dialog', { name: 'Invite Code' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: 'Enter your code' })).toHaveValue('PRIYA1002');
+  await sheet.getByRole('button', { name: 'APPLY CODE' }).click();
+  await expect(page.getByRole('button', { name: 'Refer code applied!' })).toBeVisible();
+  await page.getByRole('button', { name: 'T&C.' }).click();
+  await expect(page.locator('[data-route="/webviewscreen"]')).toBeVisible();
 });
