@@ -1,0 +1,168 @@
+import { useState, type CSSProperties } from 'react';
+
+export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+export type AssetKind = 'svg' | 'bitmap' | 'tinted-bitmap' | 'unsupported';
+
+/** Address of a file shipped under public/ (e.g. "assets/images/q_logo.svg"). */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}
+
+/** Which drawing a path gets, by the exact (lower-case) text after its last ".". */
+export function assetKind(path: string): AssetKind {
+  const dot = path.lastIndexOf('.');
+  const ending = dot < 0 ? '' : path.slice(dot + 1);
+  if (ending === 'svg') return 'svg';
+  if (ending === 'png' || ending === 'jpg' || ending === 'gif') return 'bitmap';
+  if (ending === 'jpeg') return 'tinted-bitmap';
+  return 'unsupported';
+}
+
+export interface AssetImageViewProps {
+  path: string;
+  height?: number;
+  width?: number;
+  tintColor?: string;
+  scale?: number;
+  fit?: AssetFit;
+  /** Text alternative; empty (the default) marks the picture as decorative. */
+  alt?: string;
+  style?: CSSProperties;
+}
+
+function a11y(alt: string) {
+  return alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
+}
+
+/** A picture drawn in the tint colour where the source is opaque. */
+function TintedPicture({
+  url,
+  tint,
+  width,
+  height,
+  fit,
+  alt,
+  style,
+}: {
+  url: string;
+  tint: string;
+  width?: number;
+  height?: number;
+  fit: AssetFit;
+  alt: string;
+  style?: CSSProperties;
+}) {
+  const mask = `url("${url}") center / ${fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
+  return (
+    <span
+      {...a11y(alt)}
+      data-asset={url}
+      style={{
+        display: 'inline-block',
+        width: width ?? height,
+        height: height ?? width,
+        backgroundColor: tint,
+        mask,
+        WebkitMask: mask,
+        ...style,
+      }}
+    />
+  );
+}
+
+/** The outlined picture shown for an unsupported image type. */
+export function UnsupportedImageIcon({
+  size = 24,
+  color = 'currentColor',
+  alt = '',
+}: {
+  size?: number;
+  color?: string;
+  alt?: string;
+}) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth="1.8"
+      {...a11y(alt)}
+    >
+      <rect x="3" y="3" width="18" height="18" rx="2" />
+      <path d="M3 15l5-5 4 4 3-3 6 6" />
+      <path d="M4 4l16 16" />
+    </svg>
+  );
+}
+
+/** An asset picture; the drawing is chosen by the file ending. */
+export function AssetImageView({
+  path,
+  height,
+  width,
+  tintColor,
+  scale,
+  fit,
+  alt = '',
+  style,
+}: AssetImageViewProps) {
+  const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
+  const kind = assetKind(path);
+  const url = assetUrl(path);
+
+  if (kind === 'unsupported')
+    return <UnsupportedImageIcon size={width} color={tintColor} alt={alt} />;
+
+  if (kind === 'svg') {
+    const objectFit = fit ?? 'contain';
+    if (tintColor) {
+      return (
+        <TintedPicture
+          url={url}
+          tint={tintColor}
+          width={width}
+          height={height}
+          fit={objectFit}
+          alt={alt}
+          style={style}
+        />
+      );
+    }
+    return (
+      <img src={url} alt={alt} width={width} height={height} style={{ objectFit, ...style }} />
+    );
+  }
+
+  if (kind === 'tinted-bitmap' && tintColor) {
+    return (
+      <TintedPicture
+        url={url}
+        tint={tintColor}
+        width={width}
+        height={height}
+        fit={fit ?? 'contain'}
+        alt={alt}
+        style={style}
+      />
+    );
+  }
+
+  // A scale without a given size shrinks the picture's own size by that factor.
+  const scaled = scale && scale !== 1 && width === undefined && height === undefined && natural;
+  return (
+    <img
+      src={url}
+      alt={alt}
+      width={scaled ? natural.w / scale : width}
+      height={scaled ? natural.h / scale : height}
+      style={{ objectFit: fit, ...style }}
+      onLoad={
+        scale
+          ? (e) => setNatural({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })
+          : undefined
+      }
+    />
+  );
+}

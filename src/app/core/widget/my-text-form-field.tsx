@@ -1,0 +1,88 @@
+import InputBase from '@mui/material/InputBase';
+import { observer } from 'mobx-react-lite';
+import { useState, type HTMLAttributes } from 'react';
+import { AppColors, FIELD_RADIUS } from '../values/app-colors';
+import { FONT_FAMILY } from '../values/fonts';
+import { textFieldHintStyle } from '../values/text-styles';
+import type { FocusNode, TextEditingController } from './text-editing-controller';
+import { applyFormatters, type TextInputFormatter } from './text-input-formatters';
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'multiline' | 'name';
+
+const INPUT_MODE: Record<KeyboardType, HTMLAttributes<HTMLElement>['inputMode']> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  multiline: 'text',
+  name: 'text',
+};
+
+export interface MyTextFormFieldProps {
+  hintText: string;
+  maxLines?: number;
+  inputFormatters?: readonly TextInputFormatter[];
+  enabled?: boolean;
+  controller: TextEditingController;
+  keyboardType?: KeyboardType;
+  focusNode?: FocusNode;
+  onChanged?: (text: string) => void;
+  /** Accessible name when the hint alone does not say what the field is for. */
+  label?: string;
+}
+
+/** The app's filled text field. Without `maxLines` it grows as the text wraps. */
+export const MyTextFormField = observer(function MyTextFormField({
+  hintText,
+  maxLines,
+  inputFormatters = [],
+  enabled = true,
+  controller,
+  keyboardType = 'text',
+  focusNode,
+  onChanged,
+  label,
+}: MyTextFormFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const focus = (value: boolean) => {
+    setFocused(value);
+    focusNode?.setFocused(value);
+  };
+  return (
+    <InputBase
+      value={controller.text}
+      disabled={!enabled}
+      multiline
+      maxRows={maxLines}
+      placeholder={hintText}
+      data-focused={focused || undefined}
+      inputRef={(el: HTMLElement | null) => {
+        if (focusNode) focusNode.element = el;
+      }}
+      onFocus={() => focus(true)}
+      onBlur={() => focus(false)}
+      onChange={(e) => {
+        const next = applyFormatters(inputFormatters, controller.text, e.target.value);
+        if (next === controller.text) return;
+        controller.setText(next);
+        onChanged?.(next);
+      }}
+      inputProps={{
+        'aria-label': label ?? hintText,
+        inputMode: INPUT_MODE[keyboardType],
+      }}
+      sx={{
+        width: '100%',
+        backgroundColor: AppColors.fieldFill,
+        borderRadius: `${FIELD_RADIUS}px`,
+        padding: '8px 10px 8px 20px',
+        fontFamily: FONT_FAMILY,
+        fontSize: 13,
+        fontWeight: 500,
+        color: '#000000',
+        '& textarea': { caretColor: '#000000', minHeight: 5 },
+        '& textarea::placeholder': { ...textFieldHintStyle, opacity: 1 },
+      }}
+    />
+  );
+});
