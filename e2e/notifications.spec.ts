@@ -96,9 +96,7 @@ for (const [who, signedIn, target] of [
     await push(page, standin, { title: 'Tap me', text: 'now' });
     await expect.poll(async () => (await shown(page)).length).toBe(1);
     const [n] = await shown(page);
-    expect(
-      await page.evaluate(() => (window.__qv as any).AppConstants.fromNotification.value),
-    ).toBe(false);
+    expect(await page.evaluate(() => window.__qv.AppConstants.fromNotification.value)).toBe(false);
     // What the worker does on a tap while the app is open: the action goes to the page's port.
     await page.evaluate((action) => {
       const channel = new BroadcastChannel('notification_action_port');
@@ -106,9 +104,7 @@ for (const [who, signedIn, target] of [
       channel.close();
     }, n.data.action);
     await expect.poll(() => stackNames(page)).toEqual(['/splash', target]);
-    expect(
-      await page.evaluate(() => (window.__qv as any).AppConstants.fromNotification.value),
-    ).toBe(true);
+    expect(await page.evaluate(() => window.__qv.AppConstants.fromNotification.value)).toBe(true);
   });
 }
 

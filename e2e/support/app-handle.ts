@@ -62,6 +62,8 @@ type Prefs = {
 type Handle = {
   navigator: Nav;
   registry: { find(key: { serviceName: string }, tag?: string): unknown };
+  /** The app-wide shared values (read by tests). */
+  AppConstants: { fromNotification: { value: boolean } };
 };
 
 declare global {
