@@ -38,6 +38,19 @@ async function workerActive(page: Page): Promise<void> {
   });
 }
 
+/** A DevTools session that can deliver pushes to the app's worker, and the worker's registration. */
+async function workerRegistration(page: Page, standin: Standin) {
+  const cdp = await page.context().newCDPSession(page);
+  const found = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const r = registrations.find((x: any) => x.scopeURL.startsWith(standin.url) && !x.isDeleted);
+      if (r) resolve(r.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  return { cdp, registrationId: await found };
+}
+
 async function startGranted(page: Page, standin: Standin): Promise<void> {
   await page.context().grantPermissions(['notifications'], { origin: standin.url });
   await openApp(page, standin);
@@ -113,15 +126,7 @@ test('a push delivered to the worker while no page of the app is open shows a no
   standin,
 }) => {
   await startGranted(page, standin);
-  const cdp = await page.context().newCDPSession(page);
-  const registration = new Promise<{ registrationId: string; scopeURL: string }>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const r = registrations.find((x: any) => x.scopeURL.startsWith(standin.url) && !x.isDeleted);
-      if (r) resolve(r);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  const { registrationId } = await registration;
+  const { cdp, registrationId } = await workerRegistration(page, standin);
   await page.goto('about:blank');
   await cdp.send('ServiceWorker.deliverPushMessage', {
     origin: standin.url,
@@ -158,4 +163,64 @@ test('with notifications not allowed a push asks first; "Deny" drops it and the 
   await expect(dialog).toHaveCount(0);
   expect(await prefs(page, (p) => p.getString('lastNotificationTitle'))).toBe('');
   expect(watch.logs).not.toContain(DUPLICATE);
+});
+
+test('the app opened by the worker for a tap (no page was open) handles the action it carries', async ({
+  page,
+  standin,
+}) => {
+  await startGranted(page, standin);
+  await prefs(page, (p) => p.setBool('isLogin', true));
+  const action = {
+    id: 5,
+    channelKey: 'basic_channel',
+    title: 'T',
+    body: 'X',
+    payload: { notificationId: '5' },
+    actionType: 'Default',
+    buttonKeyPressed: '',
+  };
+  await openApp(
+    page,
+    standin,
+    `/?notification_action=${encodeURIComponent(JSON.stringify(action))}`,
+  );
+  await appReady(page);
+  await expect.poll(() => stackNames(page)).toEqual(['/splash', '/Dashboard']);
+  expect(await page.evaluate(() => window.__qv.AppConstants.fromNotification.value)).toBe(true);
+  expect(new URL(page.url()).search).toBe('');
+});
+
+test('a tap on a notification the worker showed, with the app open, shows the opened-app toast', async ({
+  page,
+  standin,
+}) => {
+  await startGranted(page, standin);
+  await page.evaluate(() => {
+    const channel = new BroadcastChannel('push_messages');
+    channel.postMessage({
+      kind: 'opened',
+      message: { data: { title: 'Secret title', text: 'x' } },
+    });
+    channel.close();
+  });
+  await expect(page.getByText('Opened from a notification')).toBeVisible();
+  await expect(page.getByText('Secret title')).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['/splash']);
+});
+
+test('a push to the worker while the app is shown goes to the page, which applies its rules', async ({
+  page,
+  standin,
+  watch,
+}) => {
+  await startGranted(page, standin);
+  const { cdp, registrationId } = await workerRegistration(page, standin);
+  const data = JSON.stringify({ data: { title: 'Live', text: 'in the app' } });
+  await cdp.send('ServiceWorker.deliverPushMessage', { origin: standin.url, registrationId, data });
+  await expect.poll(async () => (await shown(page)).length).toBe(1);
+  expect((await shown(page))[0].data.source).toBe('local');
+  await cdp.send('ServiceWorker.deliverPushMessage', { origin: standin.url, registrationId, data });
+  await expect.poll(() => watch.logs.filter((l) => l === DUPLICATE).length).toBe(1);
+  expect(await shown(page)).toHaveLength(1);
 });

@@ -13,14 +13,10 @@ type ShowOptions = NotificationOptions & { image?: string; renotify?: boolean };
 
 let registration: Promise<ServiceWorkerRegistration | null> = Promise.resolve(null);
 
-function waitActive(reg: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
-  if (reg.active) return Promise.resolve(reg);
-  return new Promise((resolve) => {
-    const worker = reg.installing ?? reg.waiting;
-    worker?.addEventListener('statechange', () => {
-      if (reg.active) resolve(reg);
-    });
-  });
+async function waitActive(reg: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
+  // The worker moves through its states on its own; look until it is active.
+  while (!reg.active) await new Promise((r) => setTimeout(r, 50));
+  return reg;
 }
 
 /**
@@ -131,7 +127,7 @@ export class WebLocalNotifications {
     if (content.largeIcon) options.icon = content.largeIcon;
     if (content.bigPicture) options.image = content.bigPicture;
     if (this.defaultIcon) options.badge = this.defaultIcon;
-    const reg = await within(registration, 3000, null);
+    const reg = await within(registration, 10_000, null);
     try {
       if (reg) {
         await reg.showNotification(content.title, options);
