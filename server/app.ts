@@ -7,7 +7,11 @@ import type { EndpointRow } from './catalogue';
 import { CheckError, checkHeaders, checkSignedBody } from './checks';
 import { registerControl } from './control';
 import { endpoints } from './endpoints';
+import { Refused } from './endpoints/world';
+import { boundaryOf, parseMultipart, type FormPart } from './multipart';
+import { registerAssets } from './assets';
 import { StandinState, type LoggedRequest } from './state';
+import { toWireJson } from './wire';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -74,12 +78,16 @@ export async function buildStandin(
     }
   });
 
+  // Relative fixture times become UTC texts; real amounts keep their fraction.
+  app.setReplySerializer((payload) => toWireJson(payload));
+
   app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
     const status = err instanceof CheckError ? 400 : (err.statusCode ?? 500);
     reply.code(status).send({ message: err.message });
   });
 
   registerControl(app, state);
+  registerAssets(app, state);
 
   const rows = [...endpoints, ...(opts.extraEndpoints ?? [])];
   for (const row of rows) {
@@ -151,12 +159,14 @@ async function handleApi(
   const fault = state.takeFault(row.path);
   if (fault?.delayMs) await sleep(fault.delayMs);
 
+  let file: FormPart | undefined;
   try {
     checkHeaders(req.method, req.headers, row.multipartFields !== undefined);
     if (row.method === 'POST' && row.keys) checkSignedBody(row, req.body, req.headers);
     for (const q of row.query ?? []) {
       if (!(q in query)) throw new CheckError(`query parameter "${q}" is missing`);
     }
+    if (row.multipartFields) file = uploadedFile(row.multipartFields, req, logged);
   } catch (e) {
     if (e instanceof CheckError) return answer(400, { message: e.message });
     throw e;
@@ -175,6 +185,12 @@ async function handleApi(
       state,
       request: req,
       reply,
+      file: file && {
+        field: file.field,
+        filename: file.filename ?? '',
+        bytes: file.bytes,
+        mimetype: file.contentType ?? 'application/octet-stream',
+      },
     });
     if (reply.sent) return reply;
     if (
@@ -185,9 +201,58 @@ async function handleApi(
     ) {
       (result as Record<string, unknown>).ReponseCode = fault.reponseCode;
     }
+    fillServerVersions(result, state);
     return answer(reply.statusCode || 200, result);
   } catch (e) {
+    if (e instanceof Refused) {
+      fillServerVersions(e.reply, state);
+      return answer(200, e.reply);
+    }
     if (e instanceof CheckError) return answer(400, { message: e.message });
     throw e;
+  }
+}
+
+/** The one file part of an upload; the parts are logged as they arrived. */
+function uploadedFile(
+  fields: readonly string[],
+  req: FastifyRequest,
+  logged: LoggedRequest,
+): FormPart {
+  const boundary = boundaryOf(req.headers['content-type']);
+  if (!boundary) throw new CheckError('multipart content-type has no boundary');
+  if (!Buffer.isBuffer(req.body)) throw new CheckError('multipart body is missing');
+  let parts: FormPart[];
+  try {
+    parts = parseMultipart(req.body, boundary);
+  } catch (e) {
+    throw new CheckError((e as Error).message);
+  }
+  logged.parts = parts.map((p) =>
+    p.filename === undefined
+      ? { field: p.field, value: p.bytes.toString('utf8').slice(0, 200) }
+      : { field: p.field, filename: p.filename, size: p.bytes.length },
+  );
+  if (parts.length !== 1)
+    throw new CheckError(`upload must have exactly one part, got ${parts.length}`);
+  const [part] = parts;
+  if (!fields.includes(part.field)) {
+    throw new CheckError(`upload field "${part.field}" is not one of ${fields.join(', ')}`);
+  }
+  if (part.filename === undefined || part.filename === '') {
+    throw new CheckError(`upload part "${part.field}" carries no file name`);
+  }
+  return part;
+}
+
+/** Replies carry the server's version texts; tests may seed `server` to change them. */
+function fillServerVersions(result: unknown, state: StandinState): void {
+  if (!result || typeof result !== 'object' || Array.isArray(result)) return;
+  const reply = result as Record<string, unknown>;
+  const server = (state.data.server ?? {}) as Record<string, unknown>;
+  for (const key of ['Version', 'AndroidVersion']) {
+    if (key in reply && reply[key] === null && typeof server[key] === 'string') {
+      reply[key] = server[key];
+    }
   }
 }

@@ -11,13 +11,8 @@ export const DEVICE_TAIL = [
   'Hash',
 ] as const;
 
-/**
- * One endpoint as the real server expects it. For a signed POST, `keys` is the
- * exact key order of the body, tail included (and anything after "Hash").
- */
-export interface EndpointRow {
-  method: 'GET' | 'POST';
-  path: string;
+/** What a signed body must look like: key order and the JSON kinds of its values. */
+export interface BodyShape {
   /** Signed body keys in order; absent for GET, multipart and unsigned bodies. */
   keys?: readonly string[];
   /** Keys sometimes left out of the body (e.g. an id sent only when editing). */
@@ -30,6 +25,19 @@ export interface EndpointRow {
   listKeys?: readonly string[];
   /** Keys that may be JSON null (device values the platform could not give). */
   nullableKeys?: readonly string[];
+  /** Keys whose text value is fixed (e.g. a lower-case "PlatForm"). */
+  fixed?: Readonly<Record<string, string>>;
+}
+
+/**
+ * One endpoint as the real server expects it. For a signed POST, `keys` is the
+ * exact key order of the body, tail included (and anything after "Hash").
+ */
+export interface EndpointRow extends BodyShape {
+  method: 'GET' | 'POST';
+  path: string;
+  /** Other accepted body forms of the same path (two callers, two forms). */
+  variants?: readonly BodyShape[];
   /** Multipart upload: the file field name(s) accepted. */
   multipartFields?: readonly string[];
   /** Query parameters that must be present on a GET. */

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { EndpointRow } from './catalogue';
+import type { BodyShape, EndpointRow } from './catalogue';
 import { hashPart, md5Hex } from './signing';
 import { settings } from './settings';
 
@@ -50,21 +50,52 @@ function kindOf(v: unknown): string {
   return typeof v;
 }
 
-/** A signed body: key order, value kinds, token, time stamp and hash. */
+/**
+ * A signed body: key order, value kinds, token, time stamp and hash. A row with
+ * body variants accepts any one of its forms; the refusal names what is wrong
+ * with the form whose key order the body follows (else the row's own form).
+ */
 export function checkSignedBody(
   row: EndpointRow,
   body: unknown,
   headers: IncomingHttpHeaders,
   now: number = Date.now(),
 ): void {
-  if (!row.keys) return;
+  const shapes = [row, ...(row.variants ?? [])].filter((s) => s.keys);
+  if (shapes.length === 0) return;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new CheckError('body must be a JSON object');
   }
-  const obj = body as Record<string, unknown>;
+  const got = Object.keys(body).join('\u0000');
+  let refusal: CheckError | undefined;
+  let matched = false;
+  for (const shape of shapes) {
+    try {
+      checkShape(shape, body as Record<string, unknown>, headers, now);
+      return;
+    } catch (e) {
+      if (!(e instanceof CheckError)) throw e;
+      const sameOrder = expectedKeys(shape, body as Record<string, unknown>).join('\u0000') === got;
+      if (!refusal) refusal = e;
+      if (sameOrder && !matched) [refusal, matched] = [e, true];
+    }
+  }
+  throw refusal;
+}
+
+function expectedKeys(shape: BodyShape, obj: Record<string, unknown>): string[] {
+  const optional = new Set(shape.optionalKeys ?? []);
+  return (shape.keys ?? []).filter((k) => !optional.has(k) || k in obj);
+}
+
+function checkShape(
+  shape: BodyShape,
+  obj: Record<string, unknown>,
+  headers: IncomingHttpHeaders,
+  now: number,
+): void {
   const got = Object.keys(obj);
-  const optional = new Set(row.optionalKeys ?? []);
-  const expected = row.keys.filter((k) => !optional.has(k) || k in obj);
+  const expected = expectedKeys(shape, obj);
   for (const k of expected) {
     if (!(k in obj)) throw new CheckError(`body key "${k}" is missing`);
   }
@@ -76,9 +107,9 @@ export function checkSignedBody(
       `body keys are in the wrong order: expected ${expected.join(',')}, got ${got.join(',')}`,
     );
   }
-  const numbers = new Set(row.numberKeys ?? []);
-  const lists = new Set(row.listKeys ?? []);
-  const nullable = new Set(row.nullableKeys ?? []);
+  const numbers = new Set(shape.numberKeys ?? []);
+  const lists = new Set(shape.listKeys ?? []);
+  const nullable = new Set(shape.nullableKeys ?? []);
   for (const k of got) {
     const v = obj[k];
     const kind = kindOf(v);
@@ -93,13 +124,17 @@ export function checkSignedBody(
       throw new CheckError(`body key "${k}" must be a text, got ${kind}`);
     }
   }
+  for (const [k, want] of Object.entries(shape.fixed ?? {})) {
+    if (obj[k] !== want) throw new CheckError(`body ${k} must be "${want}"`);
+  }
   if (obj.Token !== settings.QUORVANTA_API_TOKEN) throw new CheckError('body Token is wrong');
   const ts = obj.TimeStamp;
   if (typeof ts !== 'string' || !/^[1-9]\d*$/.test(ts))
     throw new CheckError('body TimeStamp is not a decimal millisecond time');
   if (Math.abs(Number(ts) - now) > ONE_DAY_MS)
     throw new CheckError('body TimeStamp is too far from the server time');
-  if ('PlatForm' in obj && obj.PlatForm !== 'Android')
+  // The device tail's "PlatForm" follows "Token"; other "PlatForm" keys are the endpoint's own.
+  if (got[got.indexOf('Token') + 1] === 'PlatForm' && obj.PlatForm !== 'Android')
     throw new CheckError('body PlatForm must be "Android"');
   const deviceHeader = header(headers, 'DeviceID');
   if (
@@ -110,7 +145,7 @@ export function checkSignedBody(
     throw new CheckError('body DeviceId differs from the DeviceID header');
   }
   const hashIndex = got.indexOf('Hash');
-  const exclude = new Set(row.hashExclude ?? []);
+  const exclude = new Set(shape.hashExclude ?? []);
   const text = got
     .slice(0, hashIndex)
     .filter((k) => !exclude.has(k))

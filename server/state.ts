@@ -31,6 +31,13 @@ export interface LoggedRequest {
   at: number;
 }
 
+export interface StoredFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
 export interface Fault {
   /** Answer with this HTTP status (and `body`, default `{}`) instead of the endpoint's answer. */
   status?: number;
@@ -56,6 +63,8 @@ export class StandinState {
   faults = new Map<string, Fault>();
   /** The last one-time code issued per contact (phone number or e-mail address). */
   otps = new Map<string, string>();
+  /** Uploaded pictures by their stored image name. */
+  files = new Map<string, StoredFile>();
 
   constructor(
     readonly fixedOtp: string | undefined = process.env.STANDIN_FIXED_OTP || undefined,
@@ -69,6 +78,7 @@ export class StandinState {
     this.requests = [];
     this.faults.clear();
     this.otps.clear();
+    this.files.clear();
   }
 
   /** Shallow-merges each top-level key of `patch` into `data` (objects merge, others replace). */

@@ -1,7 +1,24 @@
+import { registry } from '../../kit/registry';
+import { HomeRepository } from '../data/repository/home-repository';
+import { LoginRepository } from '../data/repository/login-repository';
+import { HomeRemoteDataSourceKey, LoginOtpRemoteDataSourceKey } from './service-keys';
+
 /**
  * The repositories ("LoginRepository", "HomeRepository") over the remote data
- * sources, re-created on demand; the data layer adds them here.
+ * sources, re-created on demand.
  */
 export class RepositoryBindings {
-  dependencies(): void {}
+  dependencies(): void {
+    registry.lazyPut(
+      LoginRepository,
+      () =>
+        new LoginRepository(registry.find(LoginOtpRemoteDataSourceKey, 'LoginOtpRemoteDataSource')),
+      { tag: 'LoginRepository', fenix: true },
+    );
+    registry.lazyPut(
+      HomeRepository,
+      () => new HomeRepository(registry.find(HomeRemoteDataSourceKey, 'HomeRemoteDataSource')),
+      { tag: 'HomeRepository', fenix: true },
+    );
+  }
 }

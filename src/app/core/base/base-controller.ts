@@ -1,3 +1,4 @@
+import { DashboardManager } from '../../data/managers/dashboard-manager';
 import { Controller } from '../../../kit/controller';
 import {
   appLifecycle,
@@ -91,6 +92,8 @@ export abstract class BaseController extends Controller implements AppLifecycleO
       console.warn('Could not clear the stored session:', e);
     }
     void navigator.offAll('/loginregister');
+    // The next member on this device starts from empty holders.
+    DashboardManager.resetAll();
   }
 
   get pageState(): PageState {
@@ -106,6 +109,8 @@ export abstract class BaseController extends Controller implements AppLifecycleO
       return;
     }
     void navigator.offAll('/loginregister');
+    // The next member on this device starts from empty holders.
+    DashboardManager.resetAll();
   }
 
   private checkVersion(): void {

@@ -200,6 +200,48 @@ export function FullScreenDialog({ buttonText, onPressed, message, title }: Full
 
 export const CANCEL_TRANSACTION_TEXT = 'Do you want to cancel this transaction ?';
 
+/** The rounded card of the short dialogs: the logo, a centred message, then the buttons. */
+function LogoMessageCard({
+  isDark,
+  background,
+  testId,
+  message,
+  messageColor,
+  logoSize,
+  children,
+}: {
+  isDark: boolean;
+  background: string;
+  testId: string;
+  message: string;
+  messageColor: string;
+  logoSize?: { height: number; width: number };
+  children: ReactNode;
+}) {
+  const id = useId();
+  return (
+    <DialogCard background={background} radius={15} labelId={id} testId={testId}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Logo isDark={isDark} {...logoSize} />
+        <p
+          id={id}
+          style={withStyle(hintTextStyle, {
+            fontSize: 13,
+            color: messageColor,
+            textAlign: 'center',
+            margin: '20px 0 15px',
+          })}
+        >
+          {message}
+        </p>
+        {children}
+      </div>
+    </DialogCard>
+  );
+}
+
+const okRow = { width: '100%', padding: '0 20px', boxSizing: 'border-box' } as const;
+
 /** "Do you want to cancel this transaction ?" with Yes and No. */
 export function YesNoDialog({
   isDark,
@@ -210,43 +252,29 @@ export function YesNoDialog({
   onNo: () => void;
   onYes: () => void;
 }) {
-  const id = useId();
   return (
-    <DialogCard
+    <LogoMessageCard
+      isDark={isDark}
       background={isDark ? '#000000' : '#FFFFFF'}
-      radius={15}
-      labelId={id}
       testId="yes-no-dialog"
+      message={CANCEL_TRANSACTION_TEXT}
+      messageColor={isDark ? '#FFFFFF' : AppColors.hintGreyReadable}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Logo isDark={isDark} />
-        <p
-          id={id}
-          style={withStyle(hintTextStyle, {
-            fontSize: 13,
-            color: isDark ? '#FFFFFF' : AppColors.hintGreyReadable,
-            textAlign: 'center',
-            margin: '20px 0 15px',
-          })}
-        >
-          {CANCEL_TRANSACTION_TEXT}
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-          <RaisedButton
-            label="Yes"
-            background={isDark ? '#FFFFFF' : '#000000'}
-            color={isDark ? '#000000' : '#FFFFFF'}
-            onPressed={onYes}
-          />
-          <RaisedButton
-            label="No"
-            background={AppColors.redAccentReadable}
-            color="#FFFFFF"
-            onPressed={onNo}
-          />
-        </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+        <RaisedButton
+          label="Yes"
+          background={isDark ? '#FFFFFF' : '#000000'}
+          color={isDark ? '#000000' : '#FFFFFF'}
+          onPressed={onYes}
+        />
+        <RaisedButton
+          label="No"
+          background={AppColors.redAccentReadable}
+          color="#FFFFFF"
+          onPressed={onNo}
+        />
       </div>
-    </DialogCard>
+    </LogoMessageCard>
   );
 }
 
@@ -260,38 +288,24 @@ export function MatchOverDialog({
   isDarkTheme?: boolean;
   onOk: () => void;
 }) {
-  const id = useId();
   return (
-    <DialogCard
+    <LogoMessageCard
+      isDark={isDarkTheme}
       background={isDarkTheme ? '#000000' : '#FFFFFF'}
-      radius={15}
-      labelId={id}
       testId="match-over-dialog"
+      message={message}
+      messageColor={isDarkTheme ? '#FFFFFF' : AppColors.hintGreyReadable}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Logo isDark={isDarkTheme} />
-        <p
-          id={id}
-          style={withStyle(hintTextStyle, {
-            fontSize: 13,
-            color: isDarkTheme ? '#FFFFFF' : AppColors.hintGreyReadable,
-            textAlign: 'center',
-            margin: '20px 0 15px',
-          })}
-        >
-          {message}
-        </p>
-        <div style={{ width: '100%', padding: '0 20px', boxSizing: 'border-box' }}>
-          <RaisedButton
-            fullWidth
-            label="Ok"
-            background={isDarkTheme ? '#FFFFFF' : '#000000'}
-            color={isDarkTheme ? '#000000' : '#FFFFFF'}
-            onPressed={onOk}
-          />
-        </div>
+      <div style={okRow}>
+        <RaisedButton
+          fullWidth
+          label="Ok"
+          background={isDarkTheme ? '#FFFFFF' : '#000000'}
+          color={isDarkTheme ? '#000000' : '#FFFFFF'}
+          onPressed={onOk}
+        />
       </div>
-    </DialogCard>
+    </LogoMessageCard>
   );
 }
 
@@ -305,38 +319,19 @@ export function ConfirmationDialog({
   isDark: boolean;
   onOk: () => void;
 }) {
-  const id = useId();
   return (
-    <DialogCard
+    <LogoMessageCard
+      isDark={isDark}
       background={isDark ? AppColors.dialogGrey : '#FFFFFF'}
-      radius={15}
-      labelId={id}
       testId="confirmation-dialog"
+      message={message}
+      messageColor={isDark ? '#FFFFFF' : '#000000'}
+      logoSize={{ height: 25, width: 70 }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Logo isDark={isDark} height={25} width={70} />
-        <p
-          id={id}
-          style={withStyle(hintTextStyle, {
-            fontSize: 13,
-            color: isDark ? '#FFFFFF' : '#000000',
-            textAlign: 'center',
-            margin: '20px 0 15px',
-          })}
-        >
-          {message}
-        </p>
-        <div style={{ width: '100%', padding: '0 20px', boxSizing: 'border-box' }}>
-          <RaisedButton
-            fullWidth
-            label="Ok"
-            background="#000000"
-            color="#FFFFFF"
-            onPressed={onOk}
-          />
-        </div>
+      <div style={okRow}>
+        <RaisedButton fullWidth label="Ok" background="#000000" color="#FFFFFF" onPressed={onOk} />
       </div>
-    </DialogCard>
+    </LogoMessageCard>
   );
 }
 

@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+import { Readable } from 'node:stream';
+import { completeDeposit } from './endpoints/world';
+import type { StandinState } from './state';
+
+/** Where the stand-in's own pictures, uploads, package and payment page live. */
+export const IMAGE_ROUTE = '/standin-images';
+export const UPLOAD_ROUTE = `${IMAGE_ROUTE}/uploads`;
+export const DOWNLOAD_ROUTE = '/standin/download';
+export const PAYMENT_ROUTE = '/standin/payment';
+
+/** Size and pace of the update package: big enough to show progress, slow enough to see it. */
+export const PACKAGE_BYTES = 256 * 1024;
+const PACKAGE_CHUNKS = 16;
+const PACKAGE_PAUSE_MS = 60;
+
+const PALETTE = ['#D30000', '#1565C0', '#2E7D32', '#6A1B9A', '#EF6C00', '#00838F', '#37474F'];
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A small picture named after what it shows, e.g. "flag-MUM.svg" or "banner-1.svg". */
+export function pictureSvg(name: string): string {
+  const base = name.replace(/\.svg$/i, '');
+  let hash = 0;
+  for (const ch of base) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const colour = PALETTE[hash % PALETTE.length];
+  const wide = /^(banner|popup|splash|onboarding|package)/.test(base);
+  const [w, h] = wide ? [720, base.startsWith('splash') ? 1280 : 360] : [160, 160];
+  const label = escapeXml(base.split('-').slice(1).join(' ') || base).toUpperCase();
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${colour}"/>` +
+    `<text x="50%" y="50%" fill="#fff" font-family="Inter, sans-serif" font-size="${wide ? 48 : 36}" ` +
+    `text-anchor="middle" dominant-baseline="middle">${label}</text></svg>`
+  );
+}
+
+/** Deterministic package bytes, so a test can check what arrived. */
+export function packageChunk(index: number, size: number): Buffer {
+  const b = Buffer.alloc(size);
+  for (let i = 0; i < size; i++) b[i] = (index * 7 + i) & 0xff;
+  return b;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+const PAYMENT_PAGE = (amount: string, ref: string) => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Quorvanta payment</title></head>
+<body style="font-family: Inter, sans-serif; padding: 24px">
+<h1>Pay ${escapeXml(amount)}</h1>
+<p>This is the stand-in payment page.</p>
+<a href="${PAYMENT_ROUTE}/KestriloSuccess?amount=${encodeURIComponent(amount)}&amp;ref=${encodeURIComponent(ref)}">Pay now</a>
+<a href="${PAYMENT_ROUTE}/Cancelled">Cancel</a>
+</body></html>`;
+
+export function registerAssets(app: FastifyInstance, state: StandinState): void {
+  app.get(`${IMAGE_ROUTE}/:name`, async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (!/^[\w.-]+\.svg$/i.test(name)) return reply.code(404).send({ message: 'no such picture' });
+    return reply
+      .header('content-type', 'image/svg+xml')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(pictureSvg(name));
+  });
+
+  app.get(`${UPLOAD_ROUTE}/:name`, async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const file = state.files.get(name);
+    if (!file) return reply.code(404).send({ message: 'no such upload' });
+    return reply.header('content-type', file.contentType).send(file.bytes);
+  });
+
+  app.get(`${DOWNLOAD_ROUTE}/:name`, async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (!/^[\w.-]+\.apk$/.test(name)) return reply.code(404).send({ message: 'no such package' });
+    const size = PACKAGE_BYTES / PACKAGE_CHUNKS;
+    async function* chunks() {
+      for (let i = 0; i < PACKAGE_CHUNKS; i++) {
+        if (i > 0) await sleep(PACKAGE_PAUSE_MS);
+        yield packageChunk(i, size);
+      }
+    }
+    return reply
+      .header('content-type', 'application/vnd.android.package-archive')
+      .header('content-length', String(PACKAGE_BYTES))
+      .header('content-disposition', `attachment; filename="${name}"`)
+      .send(Readable.from(chunks()));
+  });
+
+  app.get(PAYMENT_ROUTE, async (req, reply) => {
+    const q = req.query as Record<string, unknown>;
+    return reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .send(PAYMENT_PAGE(String(q.amount ?? ''), String(q.ref ?? '')));
+  });
+  app.get(`${PAYMENT_ROUTE}/:outcome`, async (req, reply) => {
+    const { outcome } = req.params as { outcome: string };
+    const ref = String((req.query as Record<string, unknown>).ref ?? '');
+    if (outcome === 'KestriloSuccess' && ref) completeDeposit(state, ref);
+    return reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="en"><head><title>${escapeXml(outcome)}</title></head>` +
+          `<body><p>${escapeXml(outcome)}</p></body></html>`,
+      );
+  });
+}

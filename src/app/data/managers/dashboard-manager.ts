@@ -1,0 +1,832 @@
+import { PreferenceManagerKey } from '../../bindings/service-keys';
+import { navigator } from '../../../kit/navigator';
+import { registry } from '../../../kit/registry';
+import {
+  DialogUtils,
+  SESSION_EXPIRED_BUTTON,
+  SESSION_EXPIRED_MESSAGE,
+  SESSION_EXPIRED_TITLE,
+} from '../../core/utils/dialog-utils';
+import type { AxiosResponse } from 'axios';
+import { Rx, RxList } from '../../../kit/rx';
+import type { PageState } from '../../core/model/page-state';
+import { logger as sharedLogger, type Logger } from '../../core/utils/logger';
+import { AppConstants } from '../../core/values/app-constants';
+import { KeyValueBox } from '../local/key-value-box';
+import type { PreferenceManager } from '../local/preference/preference-manager';
+import { PreferenceManagerImpl } from '../local/preference/preference-manager-impl';
+import type { AddBankDetailsModel } from '../model/add-bank-details-model';
+import type { AddTicketModel } from '../model/add-ticket-model';
+import type { BankListModel } from '../model/bank-list-model';
+import type { BannersDataModel } from '../model/banners-data-model';
+import type { BasicResponse } from '../model/basic-response';
+import { ContestFilterList } from '../model/contest-filter-list';
+import type { ContestsModel } from '../model/contests-model';
+import type { CountryResponse } from '../model/country-response';
+import type { CurrentFillModel } from '../model/current-fill-model';
+import type { Category, DepartmentModel, Priority, Status } from '../model/department-model';
+import type { ExtensionsModel } from '../model/extensions-model';
+import type { FilterContestResponse } from '../model/filter-contest-response';
+import type { GetPlayerInfoModel } from '../model/get-player-info-model';
+import type { GetPlayerInfoPointsBreakdownModel } from '../model/get-player-info-points-breakdown-model';
+import type { GetSelectedCaptainModel } from '../model/get-selected-captain-model';
+import type { JoinContestResponse } from '../model/join-contest-response';
+import type { LeaderBoardDetailModel } from '../model/leader-board-detail-model';
+import type { MatchesData } from '../model/matches-data';
+import type { MatchesDataModel } from '../model/matches-data-model';
+import type { MoreDataModel } from '../model/more-data-model';
+import type { MyContestModel } from '../model/my-contest-model';
+import type { MyTeamsModel } from '../model/my-teams-model';
+import type { NotificationsModel, Objdata } from '../model/notifications-model';
+import type { Packages, PackagesModel } from '../model/packages-model';
+import type { PaymentLinkModel } from '../model/payment-link-model';
+import type { PopupResponse } from '../model/popup-response';
+import type { ReferralModel, ReferralResponse } from '../model/referral-response';
+import type { ScoreCardModel } from '../model/score-card-model';
+import type { ScoreResponse } from '../model/score-response';
+import type { SelectedTeamResponse } from '../model/selected-team-response';
+import type { SplashModel } from '../model/splash-model';
+import type { TeamsModelList } from '../model/teams-model-list';
+import type { TicketMessageModel } from '../model/ticket-message-model';
+import type { TicketsModel } from '../model/tickets-model';
+import type { TransactionsModel } from '../model/transactions-model';
+import type { UploadFileResponse } from '../model/upload-file-response';
+import type { UserLoginModel } from '../model/user-login-model';
+import { UserProfileModel } from '../model/user-profile-model';
+import { WalletBalanceModel } from '../model/wallet-balance-model';
+import type { WinningModel } from '../model/winning-model';
+import type { WithdrawalStatusModel } from '../model/withdrawal-status-model';
+import { HomeRemoteDataSourceImpl } from '../remote/home-remote-data-source-impl';
+import type { QueryMap, RequestBody, UploadFile } from '../remote/remote-request';
+import { HomeRepository } from '../repository/home-repository';
+import {
+  DataService,
+  runDetached,
+  type Callbacks,
+  type OnError,
+  type OnSuccess,
+  type SuccessOnly,
+} from './data-service';
+import { ImageCacheManager } from './image-cache-manager';
+import { UserManager } from './user-manager';
+
+/** One entry of the dialling-code list. */
+export interface DialCodeEntry {
+  name: string;
+  code: string;
+  dial_code: string;
+}
+
+/** What the "Session Expired" dialog shows, and what its button does. */
+export interface SessionExpiredDialog {
+  title: string;
+  message: string;
+  buttonText: string;
+  onPress: () => void;
+}
+
+const INDIA: DialCodeEntry = { name: 'India', code: 'IN', dial_code: '+91' };
+
+/** The value a success step requires; fails the step when the reply lacks it. */
+function required<T>(value: T | null | undefined, key: string): T {
+  if (value === undefined || value === null) throw new Error(`The reply has no "${key}"`);
+  return value;
+}
+
+/** The pending request; a failure while building it becomes its failure. */
+function started<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return request();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+function recordText(record: { toJson(): unknown }): string {
+  return JSON.stringify(record.toJson());
+}
+
+/**
+ * The member's data that many screens share once it is loaded, and the
+ * screens' entry to every request outside sign-in.
+ */
+export class DashboardManager {
+  // Holders, at their start values.
+  static readonly moreDataList = new RxList<MoreDataModel>();
+  static readonly userProfileData = new Rx<UserProfileModel>(new UserProfileModel());
+  static readonly popupImagesList = new RxList<PopupResponse>();
+  static readonly zelqRate = new Rx<string>('0');
+  static readonly upcomingMatchesList = new RxList<MatchesData>();
+  static readonly myMatches = new RxList<MatchesData>();
+  static readonly filterData = new Rx<ContestFilterList>(new ContestFilterList());
+  static readonly walletBalanceData = new Rx<WalletBalanceModel>(new WalletBalanceModel());
+  static readonly countriesList = new RxList<CountryResponse>();
+  static readonly notificationsList = new RxList<Objdata>();
+  static readonly referralList = new RxList<ReferralModel>();
+  static readonly packagesList = new RxList<Packages>();
+  static readonly categoryList = new RxList<Category>();
+  static readonly statusList = new RxList<Status>();
+  static readonly priorityList = new RxList<Priority>();
+  static readonly bannersList = new RxList<BannersDataModel>();
+  /** Dialling codes (not reactive). */
+  static extensionsList: DialCodeEntry[] = [{ ...INDIA }];
+
+  /** The shared logger of the app. */
+  static logger: Logger = sharedLogger;
+
+  private static readonly service = new DataService(() => DashboardManager.logger);
+  private static repository: HomeRepository | undefined;
+  private static box: KeyValueBox | undefined;
+  private static preferences: PreferenceManager | undefined;
+
+  /** Shows the full-screen "Session Expired" dialog (replaceable in tests). */
+  static showSessionExpired: (dialog: SessionExpiredDialog) => void = (dialog) =>
+    void DialogUtils.showfullScreenDialog(
+      dialog.buttonText,
+      dialog.onPress,
+      dialog.message,
+      dialog.title,
+    );
+
+  /** Leaves only the sign-in screen on the stack (replaceable in tests). */
+  static navigateToSignIn: () => void = () => void navigator.offAll('/loginregister');
+
+  /** The registered repository of every request outside sign-in, looked up on first use. */
+  static get homeRepository(): HomeRepository {
+    DashboardManager.repository ??= registry.isRegistered(HomeRepository, 'HomeRepository')
+      ? registry.find(HomeRepository, 'HomeRepository')
+      : new HomeRepository(new HomeRemoteDataSourceImpl());
+    return DashboardManager.repository;
+  }
+
+  static set homeRepository(repository: HomeRepository) {
+    DashboardManager.repository = repository;
+  }
+
+  /** The default key-value box. */
+  static get storage(): KeyValueBox {
+    return DashboardManager.box ?? KeyValueBox.instance;
+  }
+
+  static set storage(box: KeyValueBox) {
+    DashboardManager.box = box;
+  }
+
+  /** The preference store. */
+  static get preferenceManager(): PreferenceManager {
+    DashboardManager.preferences ??= registry.isRegistered(
+      PreferenceManagerKey,
+      'PreferenceManager',
+    )
+      ? registry.find(PreferenceManagerKey, 'PreferenceManager')
+      : new PreferenceManagerImpl();
+    return DashboardManager.preferences;
+  }
+
+  static set preferenceManager(store: PreferenceManager) {
+    DashboardManager.preferences = store;
+  }
+
+  // The call wrapper.
+
+  static callDataService<T>(
+    future: Promise<T>,
+    onSuccess: OnSuccess<T>,
+    options: { onError?: OnError } = {},
+  ): Promise<T | undefined> {
+    return DashboardManager.service.call(future, onSuccess, options.onError);
+  }
+
+  static showErrorMessage(text: string | null | undefined): void {
+    DashboardManager.service.showErrorMessage(text);
+  }
+
+  static resetPageState(): PageState {
+    return DashboardManager.service.resetPageState();
+  }
+
+  /** The error text last written (nothing on screen shows it). */
+  static get errorMessage(): string {
+    return DashboardManager.service.errorMessage.value;
+  }
+
+  static get pageState(): PageState {
+    return DashboardManager.service.pageState.value;
+  }
+
+  /** Empties the whole preference store. */
+  static async clearSharedPreferences(): Promise<void> {
+    await DashboardManager.preferenceManager.clear();
+  }
+
+  /**
+   * Sign-out: every holder of both managers back at its start value and the
+   * signed-in member forgotten, so the next member sees nothing of the last.
+   */
+  static resetAll(): void {
+    const d = DashboardManager;
+    for (const list of [
+      d.moreDataList,
+      d.popupImagesList,
+      d.upcomingMatchesList,
+      d.myMatches,
+      d.countriesList,
+      d.notificationsList,
+      d.referralList,
+      d.packagesList,
+      d.categoryList,
+      d.statusList,
+      d.priorityList,
+      d.bannersList,
+    ] as RxList<unknown>[]) {
+      list.clear();
+    }
+    d.userProfileData.value = new UserProfileModel();
+    d.zelqRate.value = '0';
+    d.filterData.value = new ContestFilterList();
+    d.walletBalanceData.value = new WalletBalanceModel();
+    d.extensionsList = [{ ...INDIA }];
+    d.service.reset();
+    UserManager.reset();
+  }
+
+  /** The "Login" action of "Session Expired": sign out and leave only sign-in. */
+  static sessionExpiredAction(): void {
+    AppConstants.responseCode.value = 0;
+    runDetached(DashboardManager.logger, () => DashboardManager.clearSharedPreferences());
+    DashboardManager.navigateToSignIn();
+    DashboardManager.resetAll();
+  }
+
+  // The load after sign-in.
+
+  static async initData(): Promise<void> {
+    const d = DashboardManager;
+    const repo = d.homeRepository;
+    await d.callDataService(repo.getBanners(), (list) => {
+      d.bannersList.value = list;
+      console.log(`Banners List::::::::::::::::::::${d.bannersList.length}`);
+    });
+    await d.getUpcomingMatchesInitial();
+    await d.getPackagesList();
+    await d.getFilterList();
+    await d.getExtensions();
+    await d.callDataService(repo.callApiForWalletBalance(), (wallet) => d.onWalletStep(wallet));
+    await d.getReferralHistory();
+    await d.callDataService(repo.getPackages(), (reply) => d.onPackages(reply));
+    await d.callDataService(repo.getCountries(), (list) => {
+      d.countriesList.value = list;
+      console.log(`Countries List::::::::::::::::::::${d.countriesList.length}`);
+    });
+    runDetached(d.logger, () => d.getNotificationsList());
+    await d.callDataService(repo.getDepartments(), (reply: DepartmentModel) => {
+      d.priorityList.value = required(reply.priority, 'Priority');
+      d.statusList.value = required(reply.status, 'Status');
+      d.categoryList.value = required(reply.category, 'Category');
+      console.log(`Department Data::::::::::::::::::::${recordText(reply)}`);
+    });
+  }
+
+  private static onWalletStep(wallet: WalletBalanceModel): void {
+    const code = wallet.reponseCode;
+    if (code === 25) {
+      DashboardManager.showSessionExpired({
+        title: SESSION_EXPIRED_TITLE,
+        message: SESSION_EXPIRED_MESSAGE,
+        buttonText: SESSION_EXPIRED_BUTTON,
+        onPress: () => DashboardManager.sessionExpiredAction(),
+      });
+      return;
+    }
+    if (typeof code !== 'number' || !Number.isInteger(code)) {
+      throw new Error(`The wallet reply's "ReponseCode" is not an integer: ${String(code)}`);
+    }
+    AppConstants.responseCode.value = code;
+    DashboardManager.walletBalanceData.value = wallet;
+  }
+
+  private static onPackages(reply: PackagesModel): void {
+    DashboardManager.zelqRate.value = required(reply.zelqRate, 'ZELQRate');
+    DashboardManager.packagesList.value = required(reply.packages, 'Packages');
+    console.log(`Packages List::::::::::::::::::::${DashboardManager.packagesList.length}`);
+  }
+
+  /** Runs one request through the wrapper with the caller's callbacks. */
+  private static async pass<T>(request: () => Promise<T>, callbacks: Callbacks<T>): Promise<void> {
+    await DashboardManager.callDataService(started(request), callbacks.onSuccess, {
+      onError: callbacks.onError,
+    });
+  }
+
+  /** Runs one request through the wrapper; failures reach nobody. */
+  private static async passSuccess<T>(
+    request: () => Promise<T>,
+    { onSuccess }: SuccessOnly<T>,
+  ): Promise<void> {
+    await DashboardManager.callDataService(started(request), onSuccess);
+  }
+
+  // Account, profile and app content.
+
+  static getUserData(callbacks: Callbacks<UserProfileModel>): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.getUserData(UserManager.getMemberId()),
+      callbacks,
+    );
+  }
+
+  static async reloadUserData(): Promise<void> {
+    const d = DashboardManager;
+    const request = () => d.homeRepository.getUserData(UserManager.getMemberId());
+    await d.callDataService(started(request), (profile) => {
+      d.userProfileData.value = profile;
+      AppConstants.profileImage.value = profile.profileImage;
+    });
+  }
+
+  static submitPersonalDetails(
+    body: RequestBody,
+    callbacks: Callbacks<BasicResponse>,
+  ): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.submitPersonalDetails(body),
+      callbacks,
+    );
+  }
+
+  static uploadKYCImage(
+    fieldName: string,
+    file: UploadFile,
+    onSuccess: OnSuccess<UploadFileResponse>,
+    { onError }: { onError?: OnError } = {},
+  ): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.uploadKYCImages(fieldName, file),
+      {
+        onSuccess,
+        onError,
+      },
+    );
+  }
+
+  static submitUserKyc(body: RequestBody, callbacks: Callbacks<BasicResponse>): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.submitUserKyc(body),
+      callbacks,
+    );
+  }
+
+  static changeEmailApi(email: string, callbacks: SuccessOnly<UserLoginModel>): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.changeEmail(email),
+      callbacks,
+    );
+  }
+
+  static changeContactNumber(
+    dialCode: string,
+    phoneNumber: string,
+    callbacks: SuccessOnly<UserLoginModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.changePhone(dialCode, phoneNumber),
+      callbacks,
+    );
+  }
+
+  static getExtensionsList(callbacks: Callbacks<ExtensionsModel[]>): Promise<void> {
+    return DashboardManager.pass(() => DashboardManager.homeRepository.getExtensions(), callbacks);
+  }
+
+  static getExtensions(): Promise<void> {
+    return DashboardManager.getExtensionsList({
+      onSuccess: (list) => {
+        DashboardManager.extensionsList = list.map((entry) => entry.toMap());
+      },
+      onError: (e) => console.log(`Extensions List Error ${String(e)}`),
+    });
+  }
+
+  /** The content settings; on success also refreshes the cached splash pictures. */
+  static async getMoreData(memberId: string): Promise<void> {
+    const d = DashboardManager;
+    await d.callDataService(d.homeRepository.getMoreData(memberId), (list) =>
+      runDetached(d.logger, () => d.keepMoreData(list)),
+    );
+  }
+
+  private static async keepMoreData(list: MoreDataModel[]): Promise<void> {
+    const d = DashboardManager;
+    d.moreDataList.value = list;
+    if (list.length === 0) return;
+    const updated = required(list[0].splashUpdatedTime, 'SplashUpdatedTime');
+    await d.storage.write('splash_update_time', updated);
+    await UserManager.getSplash({
+      onSuccess: (pictures) => runDetached(d.logger, () => d.cacheSplashPictures(pictures)),
+    });
+  }
+
+  private static async cacheSplashPictures(pictures: SplashModel[]): Promise<void> {
+    for (const picture of pictures) {
+      if (picture.position === undefined || picture.image === undefined) continue;
+      await ImageCacheManager.saveImageUrl(picture.image, picture.position);
+    }
+  }
+
+  static async getPopupImage(): Promise<void> {
+    await DashboardManager.callDataService(
+      DashboardManager.homeRepository.getPopupImage(),
+      (list) => {
+        DashboardManager.popupImagesList.value = list;
+      },
+    );
+  }
+
+  static async getNotificationsList(): Promise<void> {
+    await DashboardManager.callDataService(
+      DashboardManager.homeRepository.getNotifications(),
+      (reply: NotificationsModel) => {
+        const code = required(reply.reponseCode, 'ReponseCode');
+        const list = required(reply.objdata, 'objdata');
+        AppConstants.responseCode.value = code;
+        DashboardManager.notificationsList.value = list;
+        console.log(`Notifications List::::::::::::::::::::${recordText(reply)}`);
+      },
+    );
+  }
+
+  // Lobby and matches.
+
+  static getUpcomingMatches(
+    query: QueryMap,
+    callbacks: SuccessOnly<MatchesDataModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getUpcomingMatches(query),
+      callbacks,
+    );
+  }
+
+  /** The lobby's first matches (five of each list) and the minimum app version. */
+  static getUpcomingMatchesInitial(): Promise<void> {
+    const d = DashboardManager;
+    const query = (): QueryMap => ({
+      MemberId: UserManager.getMemberId(),
+      GameType: '1',
+      Take: 5,
+      Combined: true,
+      Skip: '0',
+    });
+    return d.passSuccess(() => d.homeRepository.getUpcomingMatches(query()), {
+      onSuccess: (reply) => {
+        AppConstants.minAndroidVersion = required(reply.androidVersion, 'AndroidVersion');
+        d.upcomingMatchesList.value = required(reply.matchesAll, 'MatchesAll');
+        d.myMatches.value = required(reply.matchesById, 'MatchesById');
+        d.zelqRate.value = required(reply.zelqRate, 'ZELQRate');
+        console.log(`Home Matches List::::::::::::::::::::${d.upcomingMatchesList.length}`);
+      },
+    });
+  }
+
+  static getScoreCard(
+    matchUniqueId: string,
+    callbacks: SuccessOnly<ScoreCardModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getScoreCard(matchUniqueId),
+      callbacks,
+    );
+  }
+
+  static getScores(matchUniqueId: string, callbacks: SuccessOnly<ScoreResponse>): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getScores(matchUniqueId),
+      callbacks,
+    );
+  }
+
+  // Contests.
+
+  static getMyContests(body: RequestBody, callbacks: SuccessOnly<ContestsModel>): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getMyContests(body),
+      callbacks,
+    );
+  }
+
+  static getContests(
+    matchUniqueId: string,
+    leagueUniqueId: string,
+    callbacks: SuccessOnly<MyContestModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.contestDetail(matchUniqueId, leagueUniqueId),
+      callbacks,
+    );
+  }
+
+  static getFilterContests(
+    body: RequestBody,
+    callbacks: SuccessOnly<FilterContestResponse>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getFilterContests(body),
+      callbacks,
+    );
+  }
+
+  static getFilterDataApi(callbacks: Callbacks<ContestFilterList>): Promise<void> {
+    return DashboardManager.pass(() => DashboardManager.homeRepository.getFilterData(), callbacks);
+  }
+
+  static getFilterList(): Promise<void> {
+    return DashboardManager.getFilterDataApi({
+      onSuccess: (record) => {
+        DashboardManager.filterData.value = record;
+        console.log(`Filter List::::::::::::::::::::${recordText(record)}`);
+      },
+      onError: (e) => console.log(`Filter List Error ${String(e)}`),
+    });
+  }
+
+  static leaderBoardDetail(
+    contestUniqueId: string,
+    matchUniqueId: string,
+    callbacks: SuccessOnly<LeaderBoardDetailModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.leaderBoardDetail(contestUniqueId, matchUniqueId),
+      callbacks,
+    );
+  }
+
+  static getWinnings(
+    contestId: number,
+    matchId: number,
+    callbacks: SuccessOnly<WinningModel[]>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getWinnings(contestId, matchId),
+      callbacks,
+    );
+  }
+
+  static getCurrentFill(
+    body: RequestBody,
+    callbacks: SuccessOnly<CurrentFillModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getCurrentFill(body),
+      callbacks,
+    );
+  }
+
+  static joinContestApi(
+    body: RequestBody,
+    callbacks: Callbacks<JoinContestResponse>,
+  ): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.joinContestApi(body),
+      callbacks,
+    );
+  }
+
+  /** The join-several request, handed in as its ready JSON text. */
+  static joinMultipleContest(body: string, callbacks: Callbacks<BasicResponse>): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.joinMultipleContest(body),
+      callbacks,
+    );
+  }
+
+  static switchTeam(body: RequestBody, callbacks: Callbacks<BasicResponse>): Promise<void> {
+    return DashboardManager.pass(() => DashboardManager.homeRepository.switchTeam(body), callbacks);
+  }
+
+  static getSelectedCaptains(
+    body: RequestBody,
+    callbacks: Callbacks<GetSelectedCaptainModel>,
+  ): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.getSelectedCaptains(body),
+      callbacks,
+    );
+  }
+
+  // Teams and players.
+
+  static getCreatedTeamList(
+    matchUniqueId: string,
+    contestUniqueId: string,
+    callbacks: SuccessOnly<MyTeamsModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getCreatedTeamList(matchUniqueId, contestUniqueId),
+      callbacks,
+    );
+  }
+
+  static getTeamList(body: RequestBody, callbacks: Callbacks<TeamsModelList>): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.getTeamList(body),
+      callbacks,
+    );
+  }
+
+  static getLineup(body: RequestBody, callbacks: Callbacks<TeamsModelList>): Promise<void> {
+    return DashboardManager.pass(() => DashboardManager.homeRepository.getLineup(body), callbacks);
+  }
+
+  static addTeam(body: RequestBody, callbacks: Callbacks<BasicResponse>): Promise<void> {
+    return DashboardManager.pass(() => DashboardManager.homeRepository.addTeam(body), callbacks);
+  }
+
+  static selectedTeamList(
+    body: RequestBody,
+    callbacks: SuccessOnly<SelectedTeamResponse>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.selectedTeamList(body),
+      callbacks,
+    );
+  }
+
+  static getPlayerInfo(
+    body: RequestBody,
+    callbacks: SuccessOnly<GetPlayerInfoModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getPlayerInfo(body),
+      callbacks,
+    );
+  }
+
+  static getPlayerInfoPointsBreakup(
+    body: RequestBody,
+    callbacks: SuccessOnly<GetPlayerInfoPointsBreakdownModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getPlayerInfoPointsBreakup(body),
+      callbacks,
+    );
+  }
+
+  // Wallet, payouts and referral.
+
+  static getSideDrawerWalletBalance(callbacks: Callbacks<WalletBalanceModel>): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.getSideDrawerWalletBalance(),
+      callbacks,
+    );
+  }
+
+  /** The balance into `walletBalanceData`, then to `onSuccess` when one is given. */
+  static async getWalletBalance({
+    onSuccess,
+  }: { onSuccess?: OnSuccess<WalletBalanceModel> } = {}): Promise<void> {
+    await DashboardManager.callDataService(
+      DashboardManager.homeRepository.callApiForWalletBalance(),
+      (wallet) => {
+        DashboardManager.walletBalanceData.value = wallet;
+        return onSuccess?.(wallet);
+      },
+    );
+  }
+
+  static reloadWalletBalance(onSuccess: OnSuccess<WalletBalanceModel>): Promise<void> {
+    return DashboardManager.getWalletBalance({ onSuccess });
+  }
+
+  /** The wallet check before a join; the reply goes to the caller only. */
+  static wallet(body: RequestBody, callbacks: Callbacks<WalletBalanceModel>): Promise<void> {
+    return DashboardManager.pass(() => DashboardManager.homeRepository.wallet(body), callbacks);
+  }
+
+  static getTransactions(
+    pageSize: string,
+    transactionType: number,
+    callbacks: SuccessOnly<TransactionsModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getTransactions(pageSize, transactionType),
+      callbacks,
+    );
+  }
+
+  static getDepositPaymentURL(
+    body: RequestBody,
+    callbacks: SuccessOnly<PaymentLinkModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getDepositPaymentURL(body),
+      callbacks,
+    );
+  }
+
+  static getPackages(callbacks: Callbacks<PackagesModel>): Promise<void> {
+    return DashboardManager.pass(() => DashboardManager.homeRepository.getPackages(), callbacks);
+  }
+
+  static getPackagesList(): Promise<void> {
+    return DashboardManager.getPackages({
+      onSuccess: (reply) => DashboardManager.onPackages(reply),
+      onError: (e) => console.log(`Packages List Error ${String(e)}`),
+    });
+  }
+
+  static getReferralList(callbacks: Callbacks<ReferralResponse>): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.getReferralList(),
+      callbacks,
+    );
+  }
+
+  static getReferralHistory(): Promise<void> {
+    return DashboardManager.getReferralList({
+      onSuccess: (reply) => {
+        DashboardManager.referralList.value = required(reply.objdata, 'objdata');
+        console.log(`Referral History List ${DashboardManager.referralList.length}`);
+      },
+      onError: (e) => console.log(`Referral History Error ${String(e)}`),
+    });
+  }
+
+  static getBankList(body: RequestBody, callbacks: Callbacks<BankListModel>): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.getBankData(body),
+      callbacks,
+    );
+  }
+
+  static getAddedBankStatus(callbacks: Callbacks<BankListModel>): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.getAddedBankStatus(),
+      callbacks,
+    );
+  }
+
+  /** Saves a payout account: the edit path when `isEdit`, else the add path. */
+  static handleBankDetails(
+    body: RequestBody,
+    isEdit: boolean,
+    callbacks: SuccessOnly<AddBankDetailsModel>,
+  ): Promise<void> {
+    const repo = DashboardManager.homeRepository;
+    return DashboardManager.passSuccess(
+      () => (isEdit ? repo.editBankDetails(body) : repo.addBankDetails(body)),
+      callbacks,
+    );
+  }
+
+  static sendWithDrawOtp(body: RequestBody, callbacks: Callbacks<BasicResponse>): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.sendWithDrawOtp(body),
+      callbacks,
+    );
+  }
+
+  static withdraw(body: RequestBody, callbacks: Callbacks<BasicResponse>): Promise<void> {
+    return DashboardManager.pass(() => DashboardManager.homeRepository.withdraw(body), callbacks);
+  }
+
+  static getUserWithdrawalStatus(callbacks: Callbacks<WithdrawalStatusModel>): Promise<void> {
+    return DashboardManager.pass(
+      () => DashboardManager.homeRepository.getUserWithdrawalStatus(),
+      callbacks,
+    );
+  }
+
+  // Support tickets.
+
+  static getTickets(isClosed: string, callbacks: SuccessOnly<TicketsModel>): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getTickets(isClosed),
+      callbacks,
+    );
+  }
+
+  static getTicketMessage(
+    body: RequestBody,
+    callbacks: SuccessOnly<TicketMessageModel>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.getTicketMessage(body),
+      callbacks,
+    );
+  }
+
+  static addTicket(body: RequestBody, callbacks: Callbacks<AddTicketModel>): Promise<void> {
+    return DashboardManager.pass(() => DashboardManager.homeRepository.addTicket(body), callbacks);
+  }
+
+  /** `onSuccess` receives the client's reply itself. */
+  static sendTicketMessage(
+    body: RequestBody,
+    callbacks: SuccessOnly<AxiosResponse>,
+  ): Promise<void> {
+    return DashboardManager.passSuccess(
+      () => DashboardManager.homeRepository.sendTicketMessage(body),
+      callbacks,
+    );
+  }
+}
