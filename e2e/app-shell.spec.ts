@@ -1,5 +1,12 @@
 import { test, expect, openApp } from './support/fixtures';
-import { ALL_ROUTES, appReady, prefs, push, stackNames } from './support/app-handle';
+import {
+  ALL_ROUTES,
+  appReady,
+  prefs,
+  push,
+  stackNames,
+  storeSignedInMember,
+} from './support/app-handle';
 
 const SCREEN = 'Current Screen ---> ';
 
@@ -123,11 +130,7 @@ test('the logout question: "NO" changes nothing, "YES" leaves only sign-in with 
 }) => {
   await openApp(page, standin);
   await appReady(page);
-  await prefs(page, async (p) => {
-    await p.setBool('isLogin', true);
-    await p.setString('userId', 'U-1');
-    await p.setString('USER_OBJECT', '{"MemberId":"1"}');
-  });
+  await storeSignedInMember(page);
   await push(page, '/Dashboard');
   await push(page, '/more');
   const dialog = page.getByRole('dialog', { name: 'Are you sure?' });

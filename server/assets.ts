@@ -76,6 +76,11 @@ export function registerAssets(app: FastifyInstance, state: StandinState): void 
   app.get(`${DOWNLOAD_ROUTE}/:name`, async (req, reply) => {
     const { name } = req.params as { name: string };
     if (!/^[\w.-]+\.apk$/.test(name)) return reply.code(404).send({ message: 'no such package' });
+    // Tests may break one package's download with a fault set for its own path.
+    const path = `${DOWNLOAD_ROUTE}/${name}`;
+    const fault = state.faults.has(path) ? state.takeFault(path) : undefined;
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.status !== undefined) return reply.code(fault.status).send(fault.body ?? {});
     const size = PACKAGE_BYTES / PACKAGE_CHUNKS;
     async function* chunks() {
       for (let i = 0; i < PACKAGE_CHUNKS; i++) {

@@ -62,6 +62,12 @@ type Prefs = {
 type Handle = {
   navigator: Nav;
   registry: { find(key: { serviceName: string }, tag?: string): unknown };
+  /** The app-wide shared values (read and set by tests). */
+  AppConstants: {
+    minAndroidVersion: string;
+    versionCode: string | undefined;
+    fromNotification: { value: boolean };
+  };
 };
 
 declare global {
@@ -93,4 +99,13 @@ export async function prefs<T>(page: Page, call: (p: Prefs) => Promise<T>): Prom
     const p = window.__qv.registry.find({ serviceName: 'PreferenceManager' }, 'PreferenceManager');
     return (new Function('p', `return (${src})(p)`) as (p: unknown) => Promise<T>)(p);
   }, call.toString());
+}
+
+/** Stores a signed-in member ("isLogin", "userId", "USER_OBJECT") as sign-in leaves it. */
+export async function storeSignedInMember(page: Page): Promise<void> {
+  await prefs(page, async (p) => {
+    await p.setBool('isLogin', true);
+    await p.setString('userId', 'U-1');
+    await p.setString('USER_OBJECT', '{"MemberId":"1"}');
+  });
 }

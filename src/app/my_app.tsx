@@ -13,6 +13,7 @@ import { afterNextFrame, pageVisibilityLifecycle } from '../platform/app-visibil
 import { createBrowserBackPort } from '../platform/browser-history';
 import { webConnectivity } from '../platform/connectivity';
 import { InitialBinding } from './bindings/initial-binding';
+import { AppConstants } from './core/values/app-constants';
 import { AppPages } from './routes/app-pages';
 import { Routes } from './routes/app-routes';
 import { LoadFailedPage, NotFoundPage } from './routes/not-found-page';
@@ -48,8 +49,8 @@ function startShell(onRoute: (r: Routing) => void): void {
   navigator.onRouteChange(onRoute);
   void navigator.toNamed(Routes.SPLASH);
   navigator.attachPlatform(createBrowserBackPort());
-  // A small handle for browser tests and debugging: the navigator and the registry.
-  (window as Window & { __qv?: unknown }).__qv = { navigator, registry };
+  // A small handle for browser tests and debugging: the navigator, the registry and the shared values.
+  (window as Window & { __qv?: unknown }).__qv = { navigator, registry, AppConstants };
 }
 
 /** Called by the navigator after every route change. */

@@ -1,6 +1,6 @@
 import { registry } from '../../kit/registry';
 import { PreferenceManagerImpl } from '../data/local/preference/preference-manager-impl';
-import { updateService } from '../services/update-service';
+import { UpdateServiceImpl } from '../services/update-service';
 import { PreferenceManagerKey, UpdateServiceKey } from './service-keys';
 
 export class LocalSourceBindings {
@@ -10,6 +10,9 @@ export class LocalSourceBindings {
       fenix: true,
     });
     // One process-wide object: the registration only hands it out.
-    registry.lazyPut(UpdateServiceKey, () => updateService, { tag: 'UpdateService', fenix: true });
+    registry.lazyPut(UpdateServiceKey, () => UpdateServiceImpl.instance, {
+      tag: 'UpdateService',
+      fenix: true,
+    });
   }
 }
