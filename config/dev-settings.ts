@@ -17,6 +17,10 @@ export interface QuorvantaSettings {
   QUORVANTA_SITE_URL: string;
   /** The installed build number the app reports ("Version"). */
   QUORVANTA_BUILD_NUMBER: string;
+  /** The outside address a silent notification action fetches; empty: no request is sent. */
+  QUORVANTA_SILENT_ACTION_URL: string;
+  /** The large-icon picture of shown notifications; empty: no large icon. */
+  QUORVANTA_NOTIFICATION_LARGE_ICON_URL: string;
 }
 
 const fakeSecretKey = Buffer.from(
@@ -29,6 +33,8 @@ export const devSettings: QuorvantaSettings = {
   QUORVANTA_SECRET_KEY: fakeSecretKey,
   QUORVANTA_SITE_URL: 'https://www.quorvanta.example',
   QUORVANTA_BUILD_NUMBER: '57',
+  QUORVANTA_SILENT_ACTION_URL: '',
+  QUORVANTA_NOTIFICATION_LARGE_ICON_URL: '',
 };
 
 /** Each setting from the environment when given there, else its development default. */

@@ -26,9 +26,10 @@ for (const [i, names] of CHUNKS.entries()) {
     await appReady(page);
     for (const name of names) {
       await page.evaluate((n) => void window.__qv.navigator.offAll(n), name);
-      await expect(page.locator(`[data-entry-route="${name}"]`)).toBeVisible();
-      // A screen not built yet shows its route name.
-      if ((await page.locator(`[data-route="${name}"][data-controller-serial]`).count()) > 0) {
+      const shown = page.locator(`[data-route="${name}"]`);
+      await expect(shown).toBeVisible();
+      // A screen not built yet shows its route name as its heading.
+      if ((await shown.getAttribute('data-controller-serial')) !== null) {
         await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
       }
       expect(await stackNames(page)).toEqual([name]);

@@ -11,6 +11,10 @@ import { Environment } from './flavors/environment';
 import { readProductionBaseUrl } from './flavors/start-up-config';
 import { readAssetText } from './platform/assets';
 import { lockPortrait } from './platform/orientation';
+import { registerBackgroundWorker } from './platform/local-notifications';
+import backgroundWorkerUrl from './platform/service-worker?worker&url';
+import { settings } from './flavors/settings';
+import { basicChannel, DEFAULT_NOTIFICATION_ICON } from './app/fcm/notification-channel';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -26,6 +30,12 @@ async function main(): Promise<void> {
   const config = new EnvConfig(reading.baseUrl);
   BuildConfig.instantiate(Environment.PRODUCTION, config);
   lockPortrait();
+  // The background worker receives pushes while no page of the app is shown.
+  registerBackgroundWorker(backgroundWorkerUrl, {
+    channel: basicChannel.channelKey,
+    icon: DEFAULT_NOTIFICATION_ICON,
+    largeIcon: settings.QUORVANTA_NOTIFICATION_LARGE_ICON_URL,
+  });
   FirebaseService.setupFirebaseAndLocalNotification().catch((e: unknown) =>
     config.logger.e(`Push set-up failed: ${String(e)}`),
   );

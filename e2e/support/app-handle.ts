@@ -62,7 +62,12 @@ type Prefs = {
 type Handle = {
   navigator: Nav;
   registry: { find(key: { serviceName: string }, tag?: string): unknown };
-  AppConstants: { minAndroidVersion: string; versionCode: string | undefined };
+  /** The app-wide shared values (read and set by tests). */
+  AppConstants: {
+    minAndroidVersion: string;
+    versionCode: string | undefined;
+    fromNotification: { value: boolean };
+  };
 };
 
 declare global {

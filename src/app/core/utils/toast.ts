@@ -1,8 +1,11 @@
 import { closeSnackbar, enqueueSnackbar } from 'notistack';
 
-/** A short message at the bottom of the screen. */
+/** A short message at the bottom of the screen; like a system toast, taps pass through it. */
 export function showToast(message: string): void {
-  enqueueSnackbar(message, { variant: 'default' });
+  enqueueSnackbar(message, {
+    variant: 'default',
+    SnackbarProps: { style: { pointerEvents: 'none' } },
+  });
 }
 
 /** Removes every toast on screen. */

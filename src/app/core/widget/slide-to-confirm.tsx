@@ -155,6 +155,7 @@ export function SlideToConfirm({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onKeyDown={onKeyDown}
+        onDragStart={(e) => e.preventDefault()}
         style={{
           position: 'absolute',
           top: inset,
@@ -172,7 +173,12 @@ export function SlideToConfirm({
           touchAction: 'none',
         }}
       >
-        <AssetImageView path={knobIcon} width={30} height={30} />
+        <AssetImageView
+          path={knobIcon}
+          width={30}
+          height={30}
+          style={{ pointerEvents: 'none' }}
+        />
       </div>
     </div>
   );

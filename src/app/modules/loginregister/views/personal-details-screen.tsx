@@ -311,7 +311,11 @@ export const PersonalDetailsScreen = observer(function PersonalDetailsScreen() {
   return (
     <BaseView
       appBar={<KycAppBar title="Personal Details" onBack={() => navigator.back('refresh')} />}
-      body={c.isLoading.value ? <CommonLoadingIndicator /> : <Form c={c} />}
+      body={
+        <div data-route="/personaldetailsscreen" style={{ height: '100%' }}>
+          {c.isLoading.value ? <CommonLoadingIndicator /> : <Form c={c} />}
+        </div>
+      }
     />
   );
 });

@@ -96,7 +96,10 @@ const SideRow = observer(function SideRow({
 const Body = observer(function Body({ c }: { c: UploadDocumentsController }) {
   const { page, label } = kycColours(c.isDarkMode.value);
   return (
-    <main style={{ background: page, minHeight: '100%', padding: '16px 16px 24px' }}>
+    <main
+      data-route="/uploaddocuments"
+      style={{ background: page, minHeight: '100%', padding: '16px 16px 24px' }}
+    >
       <div
         id="select-document-label"
         style={{

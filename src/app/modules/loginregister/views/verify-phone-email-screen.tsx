@@ -127,6 +127,7 @@ export const VerifyPhoneEmailScreen = observer(function VerifyPhoneEmailScreen()
       }
       body={
         <main
+          data-route="/verifyPhoneEmailScreen"
           style={{
             display: 'flex',
             flexDirection: 'column',

@@ -120,6 +120,7 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        onDragStart={(e) => e.preventDefault()}
         style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
       >
         <div

@@ -8,6 +8,7 @@ import { PreferenceKeys } from '../../../data/local/preference/preference-manage
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import { UserLoginModel } from '../../../data/model/user-login-model';
+import { FirebaseService } from '../../../fcm/firebase-service';
 import { Routes } from '../../../routes/app-routes';
 import { vibrateOnce } from '../../../../platform/vibration';
 
@@ -37,7 +38,11 @@ export class SplashScreenController extends BaseController {
 
   /** The push registration token, when the push service gives one; the start value stays otherwise. */
   async getFcmToken(): Promise<void> {
-    // The push service of this build offers no registration token yet.
+    try {
+      AppConstants.fcmToken = await FirebaseService.getToken();
+    } catch (e) {
+      console.log(`No push token: ${String(e)}`);
+    }
   }
 
   /** Replaces the dialling-code list with the server's; keeps it on failure. */
