@@ -49,16 +49,44 @@ export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
     const violations: string[] = [];
     let queue: Promise<void> = Promise.resolve();
 
+    /** Waits (briefly) until no finite animation or transition is running. */
+    const settle = () =>
+      page
+        .waitForFunction(
+          () =>
+            document
+              .getAnimations()
+              .every(
+                (a) =>
+                  a.playState !== 'running' ||
+                  a.effect?.getComputedTiming().iterations === Infinity,
+              ),
+          undefined,
+          { timeout: 2_000 },
+        )
+        .catch(() => undefined);
+
+    const analyze = async () => {
+      await settle();
+      const result = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze();
+      return result.violations.map(
+        (v) =>
+          `${v.id} (${v.impact}) ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      );
+    };
+
     const runAxe = async (label: string) => {
       try {
-        const result = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-          .analyze();
-        for (const v of result.violations) {
-          violations.push(
-            `${label}: ${v.id} (${v.impact}) ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-          );
+        let found = await analyze();
+        // A dialog or toast that appears while axe reads the page is caught half-faded;
+        // what is really wrong is still wrong a moment later.
+        if (found.length > 0) {
+          await page.waitForTimeout(500);
+          found = await analyze();
         }
+        for (const v of found) violations.push(`${label}: ${v}`);
       } catch (e) {
         // The page moved on while axe ran (navigation, reload): that screen is checked again later.
         if (!/context|detached|closed|navigat/i.test(String(e))) throw e;
