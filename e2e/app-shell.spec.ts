@@ -180,3 +180,35 @@ test.describe('start-up stops with a plain page when the ".env" setting is missi
     });
   }
 });
+
+test('a browser that refuses the notification set-up still starts at the splash', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => {
+    window.BroadcastChannel = function () {
+      throw new Error('BroadcastChannel blocked');
+    } as unknown as typeof BroadcastChannel;
+  });
+  await openApp(page, standin);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+});
+
+test('a failure while starting shows a plain page that names it, not a blank one', async ({
+  page,
+  standin,
+  watch,
+}) => {
+  // Some browsers refuse service workers outright when storage is blocked.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'serviceWorker', {
+      get() {
+        throw new Error('service workers blocked');
+      },
+    });
+  });
+  await openApp(page, standin);
+  await expect(page.getByRole('heading', { name: 'Quorvanta could not start' })).toBeVisible();
+  await expect(page.getByText('service workers blocked')).toBeVisible();
+  expect(watch.logs.some((l) => l.startsWith(SCREEN))).toBe(false);
+});

@@ -16,8 +16,9 @@ import backgroundWorkerUrl from './platform/service-worker?worker&url';
 import { settings } from './flavors/settings';
 import { basicChannel, DEFAULT_NOTIFICATION_ICON } from './app/fcm/notification-channel';
 
+const root = createRoot(document.getElementById('root')!);
+
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
   const envText = await readAssetText('.env');
   // The box loads in the background; at a cold start this read finds nothing (light mode).
   const isDarkMode = KeyValueBox.instance.read<boolean>('is_dark_mode') === true;
@@ -39,9 +40,14 @@ async function main(): Promise<void> {
   FirebaseService.setupFirebaseAndLocalNotification().catch((e: unknown) =>
     config.logger.e(`Push set-up failed: ${String(e)}`),
   );
-  await NotificationController.initializeLocalNotifications();
-  await NotificationController.initializeIsolateReceivePort();
-  await NotificationController.startListeningNotificationEvents();
+  // Notifications are an extra: a browser that refuses any of these still gets the app.
+  for (const step of [
+    () => NotificationController.initializeLocalNotifications(),
+    () => NotificationController.initializeIsolateReceivePort(),
+    () => NotificationController.startListeningNotificationEvents(),
+  ]) {
+    await step().catch((e: unknown) => console.warn(`Notification set-up failed: ${String(e)}`));
+  }
   root.render(
     <StrictMode>
       <MyApp isDarkMode={isDarkMode} />
@@ -49,4 +55,9 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main().catch((e: unknown) => {
+  // Whatever stops start-up is named on a plain page rather than leaving it blank.
+  console.warn('Start-up failed:', e);
+  const problem = e instanceof Error ? e.message : String(e);
+  root.render(<StartUpErrorPage problem={problem} configuration={false} />);
+});

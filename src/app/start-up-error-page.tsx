@@ -1,5 +1,14 @@
-/** What the user sees when the app cannot start: a plain page naming the problem. */
-export function StartUpErrorPage({ problem }: { problem: string }) {
+/**
+ * What the user sees when the app cannot start: a plain page naming the problem.
+ * `configuration`: the problem is a setting of ".env" (else a failure while starting).
+ */
+export function StartUpErrorPage({
+  problem,
+  configuration = true,
+}: {
+  problem: string;
+  configuration?: boolean;
+}) {
   return (
     <main
       data-start-up-error=""
@@ -12,10 +21,14 @@ export function StartUpErrorPage({ problem }: { problem: string }) {
       }}
     >
       <h1 style={{ fontSize: 22 }}>Quorvanta could not start</h1>
-      <p>
-        The app's configuration is incomplete: {problem}. The setting PRODUCTION_BASE_URL must be
-        given in the ".env" file shipped with the app.
-      </p>
+      {configuration ? (
+        <p>
+          The app's configuration is incomplete: {problem}. The setting PRODUCTION_BASE_URL must be
+          given in the ".env" file shipped with the app.
+        </p>
+      ) : (
+        <p>Something stopped the app while it was starting: {problem}. Please reload the page.</p>
+      )}
     </main>
   );
 }
