@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { buildStandin } from '../../server/app';
+import { settings } from '../../server/settings';
+import { members } from '../../server/endpoints/world';
 import type { Fault, LoggedRequest, StandinState } from '../../server/state';
 
 /** The stand-in back end of one test: its own server on a free port. */
@@ -26,6 +28,23 @@ export interface AppWatch {
 
 const SCREEN_LINE = /^Current Screen ---> (.*)$/;
 
+/** A secret key followed by a value that is not the mask, as a log line or JSON writes it. */
+const CLEAR_SECRET =
+  /["']?\b(Authorization|secret-key|Token|Otp|EmailOtp|Code|VerificationCode|JWTToken)\b["']?\s*[:=]\s*"?(?!\*{5})(?!null\b)(?!"|,|\s*$)[^\s",}]+/;
+
+/** Console lines that show a secret in the clear: a setting, a session token or a labelled code. */
+export function secretLeaks(logs: string[], sessionTokens: string[]): string[] {
+  const basic = settings.QUORVANTA_BASIC_AUTH;
+  const values = [
+    settings.QUORVANTA_API_TOKEN,
+    settings.QUORVANTA_SECRET_KEY,
+    basic,
+    Buffer.from(basic).toString('base64'),
+    ...sessionTokens,
+  ].filter((v) => v.length >= 8);
+  return logs.filter((line) => values.some((v) => line.includes(v)) || CLEAR_SECRET.test(line));
+}
+
 export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
   standin: async ({}, use) => {
     const { app, state } = await buildStandin({ verbose: false });
@@ -42,92 +61,100 @@ export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
     await app.close();
   },
 
-  watch: async ({ page }, use, testInfo) => {
-    const logs: string[] = [];
-    const errors: string[] = [];
-    const allowed: RegExp[] = [];
-    const violations: string[] = [];
-    let queue: Promise<void> = Promise.resolve();
+  // Automatic: every browser test is watched, whether or not it names `watch`.
+  watch: [
+    async ({ page, standin }, use, testInfo) => {
+      const logs: string[] = [];
+      const errors: string[] = [];
+      const allowed: RegExp[] = [];
+      const violations: string[] = [];
+      let queue: Promise<void> = Promise.resolve();
 
-    /** Waits (briefly) until no finite animation or transition is running. */
-    const settle = () =>
-      page
-        .waitForFunction(
-          () =>
-            document
-              .getAnimations()
-              .every(
-                (a) =>
-                  a.playState !== 'running' ||
-                  a.effect?.getComputedTiming().iterations === Infinity,
-              ),
-          undefined,
-          { timeout: 2_000 },
-        )
-        .catch(() => undefined);
+      /** Waits (briefly) until no finite animation or transition is running. */
+      const settle = () =>
+        page
+          .waitForFunction(
+            () =>
+              document
+                .getAnimations()
+                .every(
+                  (a) =>
+                    a.playState !== 'running' ||
+                    a.effect?.getComputedTiming().iterations === Infinity,
+                ),
+            undefined,
+            { timeout: 2_000 },
+          )
+          .catch(() => undefined);
 
-    const analyze = async () => {
-      await settle();
-      const result = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-        .analyze();
-      return result.violations.map(
-        (v) =>
-          `${v.id} (${v.impact}) ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-      );
-    };
+      const analyze = async () => {
+        await settle();
+        const result = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+          .analyze();
+        return result.violations.map(
+          (v) =>
+            `${v.id} (${v.impact}) ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+        );
+      };
 
-    const runAxe = async (label: string) => {
-      try {
-        let found = await analyze();
-        // A dialog or toast that appears while axe reads the page is caught half-faded;
-        // what is really wrong is still wrong a moment later.
-        if (found.length > 0) {
-          await page.waitForTimeout(500);
-          found = await analyze();
+      const runAxe = async (label: string) => {
+        try {
+          let found = await analyze();
+          // A dialog or toast that appears while axe reads the page is caught half-faded;
+          // what is really wrong is still wrong a moment later.
+          if (found.length > 0) {
+            await page.waitForTimeout(500);
+            found = await analyze();
+          }
+          for (const v of found) violations.push(`${label}: ${v}`);
+        } catch (e) {
+          // The page moved on while axe ran (navigation, reload): that screen is checked again later.
+          if (!/context|detached|closed|navigat/i.test(String(e))) throw e;
         }
-        for (const v of found) violations.push(`${label}: ${v}`);
-      } catch (e) {
-        // The page moved on while axe ran (navigation, reload): that screen is checked again later.
-        if (!/context|detached|closed|navigat/i.test(String(e))) throw e;
-      }
-    };
+      };
 
-    page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-    page.on('console', (msg) => {
-      const text = msg.text();
-      logs.push(text);
-      if (msg.type() === 'error') {
-        // The browser reports every HTTP error status of a request as a console
-        // error; those are answers the test asked for, not faults of the app.
-        if (/^Failed to load resource/.test(text)) return;
-        if (allowed.some((p) => p.test(text))) return;
-        errors.push(`console error: ${text}`);
-      }
-      const m = SCREEN_LINE.exec(text);
-      if (m) {
-        const label = m[1];
-        queue = queue.then(async () => {
-          await page.waitForTimeout(400).catch(() => undefined);
+      page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+      page.on('console', (msg) => {
+        const text = msg.text();
+        logs.push(text);
+        if (msg.type() === 'error') {
+          // The browser reports every HTTP error status of a request as a console
+          // error; those are answers the test asked for, not faults of the app.
+          if (/^Failed to load resource/.test(text)) return;
+          if (allowed.some((p) => p.test(text))) return;
+          errors.push(`console error: ${text}`);
+        }
+        const m = SCREEN_LINE.exec(text);
+        if (m) {
+          const label = m[1];
+          queue = queue.then(async () => {
+            await page.waitForTimeout(400).catch(() => undefined);
+            await runAxe(label);
+          });
+        }
+      });
+
+      await use({
+        logs,
+        allowConsoleError: (p) => allowed.push(p),
+        checkA11y: async (label = 'screen') => {
+          await queue;
           await runAxe(label);
-        });
-      }
-    });
+        },
+      });
 
-    await use({
-      logs,
-      allowConsoleError: (p) => allowed.push(p),
-      checkA11y: async (label = 'screen') => {
-        await queue;
-        await runAxe(label);
-      },
-    });
-
-    await queue.catch(() => undefined);
-    if (testInfo.status === 'passed' && !page.isClosed()) await runAxe('final screen');
-    expect(errors, 'no uncaught page error or console error').toEqual([]);
-    expect(violations, 'axe finds no violation').toEqual([]);
-  },
+      await queue.catch(() => undefined);
+      if (testInfo.status === 'passed' && !page.isClosed()) await runAxe('final screen');
+      const tokens = standin.state.data.members
+        ? members(standin.state).map((m) => m.JWTToken)
+        : [];
+      expect(secretLeaks(logs, tokens), 'no secret in the console in the clear').toEqual([]);
+      expect(errors, 'no uncaught page error or console error').toEqual([]);
+      expect(violations, 'axe finds no violation').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
