@@ -212,3 +212,19 @@ test('a failure while starting shows a plain page that names it, not a blank one
   await expect(page.getByText('service workers blocked')).toBeVisible();
   expect(watch.logs.some((l) => l.startsWith(SCREEN))).toBe(false);
 });
+
+test('a screen whose code cannot be fetched says so, and "Go back" returns', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, standin);
+  await appReady(page);
+  // From now on no further screen code arrives (as when the connection drops).
+  await page.route('**/assets/*.js', (r) => r.abort('internetdisconnected'));
+  await push(page, '/HELP_SUPPORT');
+  await expect(
+    page.getByRole('heading', { name: 'This screen could not be loaded' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  expect(await stackNames(page)).toEqual(['/splash']);
+});

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { navigator } from './navigator';
 import { NavigatorOutlet, useController, useRouteArgs } from './navigator-view';
@@ -27,21 +27,29 @@ const CountPage = observer(function CountPage() {
   );
 });
 
+function BrokenPage(): never {
+  throw new Error('cannot draw');
+}
+
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   registry.reset();
   navigator.setRoutes(
-    ['/one', '/two'].map((name) => ({
-      name,
-      load: () => ({
-        page: CountPage,
-        binding: {
-          dependencies: () =>
-            registry.lazyPut(CountController, () => new CountController(), { fenix: true }),
-        },
-      }),
-    })),
+    [
+      ...['/one', '/two'].map((name) => ({
+        name,
+        load: () => ({
+          page: CountPage,
+          binding: {
+            dependencies: () =>
+              registry.lazyPut(CountController, () => new CountController(), { fenix: true }),
+          },
+        }),
+      })),
+      { name: '/broken', load: () => ({ page: BrokenPage }) },
+      { name: '/unloadable', load: () => Promise.reject(new Error('chunk missing')) },
+    ],
     { page: () => <p>page not found</p> },
   );
 });
@@ -98,5 +106,22 @@ describe('NavigatorOutlet', () => {
     fireEvent.click(container.querySelector('.kit-barrier')!);
     fireEvent.click(screen.queryByText('question') ?? document.body);
     expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+  });
+
+  it.each([
+    ['fails while drawing', '/broken'],
+    ['cannot be loaded', '/unloadable'],
+  ])('a page that %s shows the fallback, and the route under it lives on', async (_label, name) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<NavigatorOutlet loadFailed={(e) => <p>{e.name} failed</p>} />);
+    act(() => void navigator.toNamed('/one', ['under']));
+    await flush();
+    act(() => void navigator.toNamed(name));
+    await flush();
+    expect(screen.getByText(`${name} failed`)).toBeTruthy();
+    act(() => void navigator.back());
+    await flush();
+    expect(screen.getByRole('button', { name: 'under: 0' })).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   Suspense,
   useContext,
@@ -107,6 +108,26 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({
   );
 });
 
+/** Keeps a page that fails while drawing from taking the whole app down: its entry shows `fallback`. */
+class EntryErrorBoundary extends Component<
+  { name: string; fallback: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.warn(`Screen ${this.props.name} failed while drawing:`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
 const RouteEntryView = observer(function RouteEntryView({
   entry,
   visible,
@@ -134,9 +155,14 @@ const RouteEntryView = observer(function RouteEntryView({
       {failed && loadFailed ? (
         loadFailed(entry)
       ) : Page ? (
-        <Suspense fallback={loading}>
-          <Page />
-        </Suspense>
+        <EntryErrorBoundary
+          name={entry.name}
+          fallback={loadFailed ? loadFailed(entry) : <p role="alert">This screen failed.</p>}
+        >
+          <Suspense fallback={loading}>
+            <Page />
+          </Suspense>
+        </EntryErrorBoundary>
       ) : (
         loading
       )}
@@ -187,7 +213,9 @@ function OverlayEntryView({
           }
         }}
       >
-        {entry.render?.(entry)}
+        <EntryErrorBoundary name={entry.name} fallback={<p role="alert">This screen failed.</p>}>
+          {entry.render?.(entry)}
+        </EntryErrorBoundary>
       </div>
     </div>
   );
