@@ -145,7 +145,9 @@ export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
       });
 
       await queue.catch(() => undefined);
-      if (testInfo.status === 'passed' && !page.isClosed()) await runAxe('final screen');
+      // Only the app's own pages are checked; a test may end on a blank page of its own.
+      const onApp = !page.isClosed() && page.url().startsWith(standin.url);
+      if (testInfo.status === 'passed' && onApp) await runAxe('final screen');
       const tokens = standin.state.data.members
         ? members(standin.state).map((m) => m.JWTToken)
         : [];
