@@ -99,6 +99,9 @@ export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
       };
 
       const runAxe = async (label: string) => {
+        // Only the app's own pages are checked, not a blank page or the stand-in's control pages.
+        const url = page.isClosed() ? '' : page.url();
+        if (!url.startsWith(standin.url) || url.startsWith(`${standin.url}/__standin/`)) return;
         try {
           let found = await analyze();
           // A dialog or toast that appears while axe reads the page is caught half-faded;
@@ -110,7 +113,7 @@ export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
           for (const v of found) violations.push(`${label}: ${v}`);
         } catch (e) {
           // The page moved on while axe ran (navigation, reload): that screen is checked again later.
-          if (!/context|detached|closed|navigat/i.test(String(e))) throw e;
+          if (!/context|detached|closed|navigat|Test ended/i.test(String(e))) throw e;
         }
       };
 
@@ -145,9 +148,7 @@ export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
       });
 
       await queue.catch(() => undefined);
-      // Only the app's own pages are checked; a test may end on a blank page of its own.
-      const onApp = !page.isClosed() && page.url().startsWith(standin.url);
-      if (testInfo.status === 'passed' && onApp) await runAxe('final screen');
+      if (testInfo.status === 'passed') await runAxe('final screen');
       const tokens = standin.state.data.members
         ? members(standin.state).map((m) => m.JWTToken)
         : [];
