@@ -15,6 +15,7 @@ import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import type { UserLoginModel } from '../../../data/model/user-login-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
+import { maskSecrets } from '../../../network/interceptors/pretty-dio-logger';
 import { Routes } from '../../../routes/app-routes';
 import {
   SOMETHING_WENT_WRONG,
@@ -248,7 +249,7 @@ export abstract class OtpScreenController extends BaseController {
       });
       if (!reply) return;
       loader.close();
-      console.log(`Response ::::::::: ${JSON.stringify(reply.toJson())}`);
+      console.log(`Response ::::::::: ${JSON.stringify(maskSecrets(reply.toJson()))}`);
       try {
         await onReply(reply);
       } catch (e) {
@@ -322,6 +323,8 @@ export abstract class OtpScreenController extends BaseController {
           console.warn('Could not clear the stored session:', e),
         );
         void navigator.offAll(Routes.LOGINREGISTER);
+        // The next member on this device starts from empty holders.
+        DashboardManager.resetAll();
       },
       EMAIL_ERROR,
     );
