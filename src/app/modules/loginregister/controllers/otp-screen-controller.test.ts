@@ -16,9 +16,11 @@ import { sendPhoneOtpVerifyBody, strDigits, type VerifyValues } from './otp-scre
 
 vi.mock('../../../core/utils/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
+const store = { remove: vi.fn(async () => true), clear: vi.fn(async () => true) };
+
 beforeEach(() => {
   registry.reset();
-  registry.put(PreferenceManagerKey, {} as PreferenceManager, {
+  registry.put(PreferenceManagerKey, store as unknown as PreferenceManager, {
     tag: 'PreferenceManager',
     permanent: true,
   });
@@ -159,17 +161,6 @@ describe('the verification body', () => {
 
 describe('a verified contact change', () => {
   it('signs out to sign-in and empties every holder of both managers', async () => {
-    const store = { remove: vi.fn(async () => true), clear: vi.fn(async () => true) };
-    registry.reset();
-    registry.put(PreferenceManagerKey, store as unknown as PreferenceManager, {
-      tag: 'PreferenceManager',
-      permanent: true,
-    });
-    registry.put(
-      UpdateServiceKey,
-      { checkAppVersionAndUpdate: async () => undefined },
-      { tag: 'UpdateService', permanent: true },
-    );
     UserManager.userLoginModel = UserLoginModel.fromJson({ MemberId: 1001, JWTToken: 'a.b.c' });
     DashboardManager.userProfileData.value = UserProfileModel.fromJson({ FirstName: 'Arjun' });
     DashboardManager.walletBalanceData.value = WalletBalanceModel.fromJson({ ReponseCode: 1 });
