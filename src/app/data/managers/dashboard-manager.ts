@@ -418,8 +418,9 @@ export class DashboardManager {
 
   private static async keepMoreData(list: MoreDataModel[]): Promise<void> {
     const d = DashboardManager;
-    d.moreDataList.value = list;
+    // An empty reply keeps the settings already held: screens read element 0.
     if (list.length === 0) return;
+    d.moreDataList.value = list;
     const updated = required(list[0].splashUpdatedTime, 'SplashUpdatedTime');
     await d.storage.write('splash_update_time', updated);
     await UserManager.getSplash({
