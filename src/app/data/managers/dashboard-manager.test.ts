@@ -166,6 +166,18 @@ describe('initData against the stand-in', () => {
     expect(UserManager.hasUserLoginModel).toBe(false);
   });
 
+  it('a reply that arrives after the sign-out writes nothing', async () => {
+    state.faults.set('/api/ReferralUser', { delayMs: 60 });
+    state.faults.set('/api/MobileNotifications', { delayMs: 60 });
+    const referrals = DashboardManager.getReferralHistory();
+    const notifications = DashboardManager.getNotificationsList();
+    await new Promise((r) => setTimeout(r, 20));
+    DashboardManager.resetAll();
+    await Promise.all([referrals, notifications]);
+    expect(lastRequest(state, '/api/MobileNotifications')?.status).toBe(200);
+    expect(holders()).toEqual(startValues);
+  });
+
   it('still completes when nobody is signed in', async () => {
     UserManager.reset();
     await expect(DashboardManager.initData()).resolves.toBeUndefined();
