@@ -324,6 +324,8 @@ export abstract class OtpScreenController extends BaseController {
           console.warn('Could not clear the stored session:', e),
         );
         void navigator.offAll(Routes.LOGINREGISTER);
+        // The next member on this device starts from empty holders.
+        DashboardManager.resetAll();
       },
       EMAIL_ERROR,
     );
