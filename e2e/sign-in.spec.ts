@@ -122,6 +122,27 @@ test('a new user: splash, onboarding, phone number, code from the stand-in, on t
   expect(await prefs(page, (p) => p.getString(''))).toBe(code);
 });
 
+test("the dialling-code picker lists the server's codes, searches them, and the chosen one is sent", async ({
+  page,
+  standin,
+}) => {
+  await throughOnboarding(page, standin);
+  await page.getByRole('button', { name: 'Country code +91' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select country code' });
+  await expect(dialog.getByRole('button', { name: '+91 India' })).toBeVisible();
+  await dialog.getByRole('textbox', { name: 'Search country' }).fill('nep');
+  await expect(dialog.getByRole('button', { name: /India/ })).toHaveCount(0);
+  await dialog.getByRole('button', { name: '+977 Nepal' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('textbox', { name: 'Phone number' }).fill('9812345678');
+  await page.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).check();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await toast(page, 'OTP sent successfully');
+  const [send] = standin.requests('/api/SendPhoneOTP');
+  expect(JSON.parse(send.rawBody)).toMatchObject({ PhnExt: '977', ContactNumber: '9812345678' });
+});
+
 test('a returning member with both contacts verified lands on the dashboard, and a reload restores it', async ({
   page,
   standin,

@@ -20,9 +20,37 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** What the server's full-screen start pictures say, per position. */
+const START_PAGES: Record<string, [string, string]> = {
+  'splash-1': ['Quorvanta', "More Than A Game, It's A Fantasy Journey"],
+  'onboarding-1': ['Pick a Game', 'Select from world-class competitions'],
+  'onboarding-2': ['Join The Action', 'Compete for exciting rewards'],
+  'onboarding-3': ['Shape Your Dream Lineup', 'Pick the perfect players'],
+  'onboarding-4': ['Build. Join. Win.', 'Your season starts now'],
+};
+
+/** A portrait start picture: a dark pitch, a ball, a title and a line of text. */
+function startPageSvg(title: string, line: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1280" viewBox="0 0 720 1280">' +
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#5A0000"/><stop offset="1" stop-color="#120000"/></linearGradient></defs>' +
+    '<rect width="720" height="1280" fill="url(#g)"/>' +
+    '<ellipse cx="360" cy="520" rx="230" ry="290" fill="#1B5E20" opacity="0.55"/>' +
+    '<rect x="330" y="380" width="60" height="300" rx="6" fill="#E8D9B5" opacity="0.8"/>' +
+    '<circle cx="360" cy="300" r="46" fill="#D30000" stroke="#fff" stroke-width="6"/>' +
+    '<path d="M330 280 q30 20 60 0 M330 320 q30 -20 60 0" stroke="#fff" stroke-width="3" fill="none"/>' +
+    `<text x="360" y="900" fill="#fff" font-family="Inter, sans-serif" font-size="52" font-weight="700" text-anchor="middle">${escapeXml(title)}</text>` +
+    `<text x="360" y="960" fill="#fff" fill-opacity="0.8" font-family="Inter, sans-serif" font-size="30" text-anchor="middle">${escapeXml(line)}</text>` +
+    '</svg>'
+  );
+}
+
 /** A small picture named after what it shows, e.g. "flag-MUM.svg" or "banner-1.svg". */
 export function pictureSvg(name: string): string {
   const base = name.replace(/\.svg$/i, '');
+  const page = START_PAGES[base];
+  if (page) return startPageSvg(page[0], page[1]);
   let hash = 0;
   for (const ch of base) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const colour = PALETTE[hash % PALETTE.length];

@@ -9,16 +9,21 @@ import { HomeRemoteDataSourceKey, LoginOtpRemoteDataSourceKey } from './service-
  */
 export class RepositoryBindings {
   dependencies(): void {
-    registry.lazyPut(
-      LoginRepository,
-      () =>
-        new LoginRepository(registry.find(LoginOtpRemoteDataSourceKey, 'LoginOtpRemoteDataSource')),
-      { tag: 'LoginRepository', fenix: true },
-    );
+    registerLoginRepository();
     registry.lazyPut(
       HomeRepository,
       () => new HomeRepository(registry.find(HomeRemoteDataSourceKey, 'HomeRemoteDataSource')),
       { tag: 'HomeRepository', fenix: true },
     );
   }
+}
+
+/** "LoginRepository" over the registered sign-in data source; the sign-in screens' bindings repeat it. */
+export function registerLoginRepository(): void {
+  registry.lazyPut(
+    LoginRepository,
+    () =>
+      new LoginRepository(registry.find(LoginOtpRemoteDataSourceKey, 'LoginOtpRemoteDataSource')),
+    { tag: 'LoginRepository', fenix: true },
+  );
 }

@@ -20,7 +20,8 @@ export function initialDialCode<T extends DialCodeOption>(entries: readonly T[])
   );
 }
 
-function DialCodeDialog<T extends DialCodeOption>({
+/** The selection dialog: the dial codes, searchable from six entries, small under two. */
+export function DialCodeDialog<T extends DialCodeOption>({
   entries,
   onChoose,
   onClose,

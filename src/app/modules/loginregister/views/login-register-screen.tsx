@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { navigator } from '../../../../kit/navigator';
 import { useController } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
@@ -20,9 +20,10 @@ import {
   hintTextStyle,
   textFieldHintStyle,
 } from '../../../core/values/text-styles';
-import { DashboardManager, type DialCodeEntry } from '../../../data/managers/dashboard-manager';
+import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { LoginRegisterController } from '../controllers/login-register-controller';
 import { BottomButtons, LoginAppBar } from './login-app-bar';
+import { DialCodeDialog } from '../../../core/widget/dial-code-picker';
 
 const PHONE_RULES = [digitsOnlyFormatter, lengthLimitingFormatter(10)];
 
@@ -90,100 +91,6 @@ export function InlineLink({
     >
       {children}
     </button>
-  );
-}
-
-/** The selection dialog of the dialling-code picker. */
-function DialCodeDialog({
-  entries,
-  onPick,
-  onClose,
-}: {
-  entries: readonly DialCodeEntry[];
-  onPick: (entry: DialCodeEntry) => void;
-  onClose: () => void;
-}) {
-  const [query, setQuery] = useState('');
-  const few = entries.length < 2;
-  const searchable = entries.length >= 6;
-  const q = query.trim().toLowerCase();
-  const shown = q
-    ? entries.filter(
-        (e) =>
-          e.name.toLowerCase().includes(q) || e.dial_code.includes(q) || e.code.toLowerCase() === q,
-      )
-    : entries;
-  return (
-    <div
-      style={{
-        position: 'relative',
-        width: few ? 100 : 300,
-        height: few ? 100 : 300,
-        maxWidth: '90vw',
-        background: AppColors.white,
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: 2,
-          right: 2,
-          border: 'none',
-          background: 'none',
-          fontSize: 18,
-          cursor: 'pointer',
-          lineHeight: 1,
-          padding: 4,
-        }}
-      >
-        ×
-      </button>
-      {searchable && (
-        <InputBase
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-          placeholder="Search"
-          inputProps={{ 'aria-label': 'Search country' }}
-          sx={{ ...fieldSx, margin: '28px 8px 4px' }}
-        />
-      )}
-      <ul
-        aria-label="Country codes"
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: few ? '24px 4px 4px' : '4px',
-          overflowY: 'auto',
-        }}
-      >
-        {shown.map((entry) => (
-          <li key={`${entry.code}${entry.dial_code}`}>
-            <button
-              type="button"
-              onClick={() => onPick(entry)}
-              style={{
-                width: '100%',
-                textAlign: 'left',
-                border: 'none',
-                background: 'none',
-                padding: '8px 6px',
-                cursor: 'pointer',
-                ...text(few ? 12 : 14, 500, AppColors.black),
-              }}
-            >
-              {few ? entry.dial_code : `${entry.name} (${entry.dial_code})`}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </div>
   );
 }
 
@@ -267,7 +174,7 @@ const DialCodePicker = observer(function DialCodePicker({ c }: { c: LoginRegiste
         <DialCodeDialog
           entries={entries}
           onClose={() => self.close()}
-          onPick={(entry) => {
+          onChoose={(entry) => {
             c.onDialCodeChanged(entry);
             self.close();
           }}
