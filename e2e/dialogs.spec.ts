@@ -137,3 +137,21 @@ test('screenshots of the other dialogs, each closing by its rule', async ({
     expect(await stack(page)).toEqual(['/home']);
   }
 });
+
+test('exit: "Yes" closes the window, or shows the closed state where the browser keeps it', async ({
+  page,
+  watch,
+}, testInfo) => {
+  await open(page, 'exit');
+  await page.getByRole('dialog', { name: 'Exit' }).getByRole('button', { name: /^yes$/i }).click();
+  const closed = page.getByRole('status').filter({ hasText: 'Quorvanta is closed' });
+  await expect
+    .poll(async () => page.isClosed() || (await closed.isVisible().catch(() => false)))
+    .toBe(true);
+  if (page.isClosed()) return;
+  await snap(page, testInfo, 'app-closed');
+  await watch.checkA11y('app-closed');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(closed).toBeVisible();
+});

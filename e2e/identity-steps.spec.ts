@@ -55,6 +55,8 @@ test('a member fills the personal details, uploads a photo and reaches the docum
   standin,
   watch,
 }) => {
+  // The longest walk of the suite (about 25 s alone): under a full parallel run it needs room.
+  test.slow();
   await signInAs(page, standin, 1002);
   await openPersonalDetails(page);
   await page.getByRole('button', { name: 'SUBMIT APPLICATION' }).click();

@@ -18,11 +18,39 @@ async function push(page: Page, standin: Standin, data: Record<string, unknown>)
   expect((await res.json()).delivered).toBeGreaterThan(0);
 }
 
-/** Notifications the app's worker registration shows now. */
+declare global {
+  // Counts the app's showNotification calls that have not settled yet (set up below).
+  var __qvShowing: number | undefined;
+}
+
+/**
+ * Chromium drops the stored record of a notification that a getNotifications()
+ * call meets while its showNotification() is still in flight (written, not yet
+ * displayed): that notification is never listed again. So every read below waits
+ * until no show of this context is in flight, which is what the page counts here
+ * and what `workerShowsSettled` does for the worker.
+ */
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const proto = ServiceWorkerRegistration.prototype;
+    const show = proto.showNotification;
+    globalThis.__qvShowing = 0;
+    proto.showNotification = function (this: ServiceWorkerRegistration, ...args) {
+      globalThis.__qvShowing = (globalThis.__qvShowing ?? 0) + 1;
+      return show.apply(this, args).finally(() => {
+        globalThis.__qvShowing = (globalThis.__qvShowing ?? 1) - 1;
+      });
+    };
+  });
+});
+
+/** Notifications the app's worker registration shows now (read once no show is in flight). */
 async function shown(page: Page): Promise<Shown[]> {
   return page.evaluate(async () => {
+    const regs = await navigator.serviceWorker.getRegistrations();
+    while ((globalThis.__qvShowing ?? 0) > 0) await new Promise((r) => setTimeout(r, 20));
     const out: Shown[] = [];
-    for (const reg of await navigator.serviceWorker.getRegistrations()) {
+    for (const reg of regs) {
       for (const n of await reg.getNotifications()) {
         out.push({ title: n.title, body: n.body, data: n.data });
       }
@@ -49,6 +77,30 @@ async function workerRegistration(page: Page, standin: Standin) {
   });
   await cdp.send('ServiceWorker.enable');
   return { cdp, registrationId: await found };
+}
+
+/** Counts the shows of the app's service worker; gives a wait for the first `count` of them to settle. */
+async function workerShowsSettled(page: Page, standin: Standin) {
+  const sw = page
+    .context()
+    .serviceWorkers()
+    .find((w) => w.url().startsWith(standin.url));
+  if (!sw) throw new Error('the app has no running service worker');
+  await sw.evaluate(() => {
+    const reg = (self as unknown as { registration: ServiceWorkerRegistration }).registration;
+    const show = reg.showNotification.bind(reg);
+    const counts = { settled: 0 };
+    (self as unknown as { __qvShows: typeof counts }).__qvShows = counts;
+    reg.showNotification = (...args) => show(...args).finally(() => void counts.settled++);
+  });
+  return (count: number) =>
+    expect
+      .poll(() =>
+        sw.evaluate(
+          () => (self as unknown as { __qvShows: { settled: number } }).__qvShows.settled,
+        ),
+      )
+      .toBeGreaterThanOrEqual(count);
 }
 
 async function startGranted(page: Page, standin: Standin): Promise<void> {
@@ -127,12 +179,14 @@ test('a push delivered to the worker while no page of the app is open shows a no
 }) => {
   await startGranted(page, standin);
   const { cdp, registrationId } = await workerRegistration(page, standin);
+  const settled = await workerShowsSettled(page, standin);
   await page.goto('about:blank');
   await cdp.send('ServiceWorker.deliverPushMessage', {
     origin: standin.url,
     registrationId,
     data: JSON.stringify({ data: { title: 'Background', text: 'while away' } }),
   });
+  await settled(1);
   // Any page of the origin can read what the worker shows; this one is not the app.
   await page.goto(`${standin.url}/__standin/push-clients`);
   await expect.poll(async () => (await shown(page)).map((n) => n.title)).toEqual(['Background']);

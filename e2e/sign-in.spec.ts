@@ -146,6 +146,7 @@ test("the dialling-code picker lists the server's codes, searches them, and the 
 test('a returning member with both contacts verified lands on the dashboard, and a reload restores it', async ({
   page,
   standin,
+  watch,
 }) => {
   await throughOnboarding(page, standin);
   await page.getByRole('button', { name: 'Other login option' }).click();
@@ -174,6 +175,13 @@ test('a returning member with both contacts verified lands on the dashboard, and
   });
   expect(await prefs(page, (p) => p.getBool('isLogin'))).toBe(true);
   expect(await prefs(page, (p) => p.getString('userId'))).toBe('1001');
+  // Neither the one-time code nor the session token reaches the log in the clear.
+  const member = (standin.state.data.members.List as { MemberId: number; JWTToken: string }[]).find(
+    (m) => m.MemberId === 1001,
+  )!;
+  expect(watch.logs.some((l) => l.startsWith('Response ::::::::: '))).toBe(true);
+  const codeShown = new RegExp(`Otp\\W+${code}`, 'i');
+  expect(watch.logs.filter((l) => l.includes(member.JWTToken) || codeShown.test(l))).toEqual([]);
   await expect
     .poll(() =>
       page.evaluate(() =>

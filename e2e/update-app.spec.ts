@@ -66,13 +66,20 @@ test('build 57 against a minimum of 58 is blocked by "Update App", which ignores
   expect(await page.evaluate(() => window.__qv.AppConstants.versionCode)).toBe('57');
 });
 
-test('build 57 against a minimum of 57 shows nothing', async ({ page, standin, watch }) => {
-  await startWith(page, standin, watch, '57');
-  await page.waitForTimeout(300);
-  await expect(updateDialog(page)).toHaveCount(0);
-  expect(await stackNames(page)).toEqual(['/splash', '/HELP_SUPPORT']);
-  void watch;
-});
+// A minimum that is not a number asks nothing and breaks nothing (page errors fail the test).
+for (const minimum of ['57', '5.8x']) {
+  test(`build 57 against a minimum of "${minimum}" shows nothing`, async ({
+    page,
+    standin,
+    watch,
+  }) => {
+    await startWith(page, standin, watch, minimum);
+    await page.waitForTimeout(300);
+    await expect(updateDialog(page)).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['/splash', '/HELP_SUPPORT']);
+    expect(await page.evaluate(() => window.__qv.AppConstants.versionCode)).toBe('57');
+  });
+}
 
 test('"Update" downloads the package with the percentage rising to 100%, then hands the file over and reloads signed out', async ({
   page,

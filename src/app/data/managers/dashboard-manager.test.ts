@@ -8,6 +8,7 @@ import { NotFoundException } from '../../network/exceptions/not-found-exception'
 import type { PreferenceManager } from '../local/preference/preference-manager';
 import { BannersDataModel } from '../model/banners-data-model';
 import { RecordReadError } from '../model/json-record';
+import { MoreDataModel } from '../model/more-data-model';
 import { UserProfileModel } from '../model/user-profile-model';
 import { WalletBalanceModel } from '../model/wallet-balance-model';
 import { lastRequest, signInMember, startStandin } from '../testing/standin-harness';
@@ -165,6 +166,18 @@ describe('initData against the stand-in', () => {
     expect(UserManager.hasUserLoginModel).toBe(false);
   });
 
+  it('a reply that arrives after the sign-out writes nothing', async () => {
+    state.faults.set('/api/ReferralUser', { delayMs: 60 });
+    state.faults.set('/api/MobileNotifications', { delayMs: 60 });
+    const referrals = DashboardManager.getReferralHistory();
+    const notifications = DashboardManager.getNotificationsList();
+    await new Promise((r) => setTimeout(r, 20));
+    DashboardManager.resetAll();
+    await Promise.all([referrals, notifications]);
+    expect(lastRequest(state, '/api/MobileNotifications')?.status).toBe(200);
+    expect(holders()).toEqual(startValues);
+  });
+
   it('still completes when nobody is signed in', async () => {
     UserManager.reset();
     await expect(DashboardManager.initData()).resolves.toBeUndefined();
@@ -208,10 +221,12 @@ describe('DashboardManager operations', () => {
 
   it('getMoreData with an empty list writes nothing and does not fail', async () => {
     await DashboardManager.storage.write('splash_update_time', 'earlier');
+    const held = [MoreDataModel.fromJson({ SplashUpdatedTime: 'earlier' })];
+    DashboardManager.moreDataList.value = held;
     state.faults.set('/api/More', { status: 200, body: [] });
     await DashboardManager.getMoreData('0');
     await settle();
-    expect(DashboardManager.moreDataList.length).toBe(0);
+    expect([...DashboardManager.moreDataList]).toEqual(held);
     expect(DashboardManager.storage.read('splash_update_time')).toBe('earlier');
     expect(lastRequest(state, '/api/GetSplashImage')).toBeUndefined();
     expect(logged.filter((l) => l.includes('error'))).toEqual([]);

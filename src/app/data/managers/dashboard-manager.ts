@@ -189,12 +189,20 @@ export class DashboardManager {
 
   // The call wrapper.
 
+  /** Counts sign-outs, so that a reply of the last member's session is recognised. */
+  private static session = 0;
+
   static callDataService<T>(
     future: Promise<T>,
     onSuccess: OnSuccess<T>,
     options: { onError?: OnError } = {},
   ): Promise<T | undefined> {
-    return DashboardManager.service.call(future, onSuccess, options.onError);
+    const session = DashboardManager.session;
+    // A reply that arrives after a sign-out belongs to the last member: it must not
+    // refill the holders the next member will see.
+    const current: OnSuccess<T> = (value) =>
+      session === DashboardManager.session ? onSuccess(value) : undefined;
+    return DashboardManager.service.call(future, current, options.onError);
   }
 
   static showErrorMessage(text: string | null | undefined): void {
@@ -225,6 +233,7 @@ export class DashboardManager {
    */
   static resetAll(): void {
     const d = DashboardManager;
+    d.session += 1;
     for (const list of [
       d.moreDataList,
       d.popupImagesList,
@@ -418,8 +427,9 @@ export class DashboardManager {
 
   private static async keepMoreData(list: MoreDataModel[]): Promise<void> {
     const d = DashboardManager;
-    d.moreDataList.value = list;
+    // An empty reply keeps the settings already held: screens read element 0.
     if (list.length === 0) return;
+    d.moreDataList.value = list;
     const updated = required(list[0].splashUpdatedTime, 'SplashUpdatedTime');
     await d.storage.write('splash_update_time', updated);
     await UserManager.getSplash({

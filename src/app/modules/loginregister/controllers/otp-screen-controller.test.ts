@@ -1,16 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
+import { navigator } from '../../../../kit/navigator';
 import { registry } from '../../../../kit/registry';
 import { PreferenceManagerKey, UpdateServiceKey } from '../../../bindings/service-keys';
 import type { PreferenceManager } from '../../../data/local/preference/preference-manager';
+import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { UserManager } from '../../../data/managers/user-manager';
+import { UserLoginModel } from '../../../data/model/user-login-model';
+import { UserProfileModel } from '../../../data/model/user-profile-model';
+import { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
 import { emailEntryProblem, phoneEntryProblem } from './login-register-controller';
 import { OtpScreenEmailController } from './otp-screen-email-controller';
 import { OtpScreenPhoneController } from './otp-screen-phone-controller';
 import { sendPhoneOtpVerifyBody, strDigits, type VerifyValues } from './otp-screen-controller';
 
+vi.mock('../../../core/utils/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+
+const store = { remove: vi.fn(async () => true), clear: vi.fn(async () => true) };
+
 beforeEach(() => {
   registry.reset();
-  registry.put(PreferenceManagerKey, {} as PreferenceManager, {
+  registry.put(PreferenceManagerKey, store as unknown as PreferenceManager, {
     tag: 'PreferenceManager',
     permanent: true,
   });
@@ -146,5 +156,33 @@ describe('the verification body', () => {
       Email: 'a@b.co',
       EmailOtp: '5555',
     });
+  });
+});
+
+describe('a verified contact change', () => {
+  it('signs out to sign-in and empties every holder of both managers', async () => {
+    UserManager.userLoginModel = UserLoginModel.fromJson({ MemberId: 1001, JWTToken: 'a.b.c' });
+    DashboardManager.userProfileData.value = UserProfileModel.fromJson({ FirstName: 'Arjun' });
+    DashboardManager.walletBalanceData.value = WalletBalanceModel.fromJson({ ReponseCode: 1 });
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(UserManager, 'verifyPhoneEmailOtpChange').mockImplementation(
+      async (_body, { onSuccess }) =>
+        void onSuccess(UserLoginModel.fromJson({ status: true, JWTToken: 'x.y.z' })),
+    );
+    const c = new OtpScreenEmailController();
+    c.email.value = 'arjun.new@example.com';
+    c.isChange.value = true;
+    c.otpController.value.setText('1234');
+    await c.onVerify();
+    expect(navigator.stackNames()).toEqual(['/loginregister']);
+    expect(UserManager.hasUserLoginModel).toBe(false);
+    expect(DashboardManager.userProfileData.value.firstName).toBe('');
+    expect(DashboardManager.walletBalanceData.value.toJson()).toEqual(
+      new WalletBalanceModel().toJson(),
+    );
+    expect(store.clear).toHaveBeenCalled();
+    // The session token of the reply never reaches the log.
+    expect(logged.mock.calls.flat().join('\n')).not.toContain('x.y.z');
+    vi.restoreAllMocks();
   });
 });

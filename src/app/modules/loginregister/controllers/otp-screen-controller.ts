@@ -249,6 +249,7 @@ export abstract class OtpScreenController extends BaseController {
       });
       if (!reply) return;
       loader.close();
+      // The reply carries the session token: it never reaches the log in the clear.
       console.log(`Response ::::::::: ${JSON.stringify(maskSecrets(reply.toJson()))}`);
       try {
         await onReply(reply);
@@ -323,6 +324,8 @@ export abstract class OtpScreenController extends BaseController {
           console.warn('Could not clear the stored session:', e),
         );
         void navigator.offAll(Routes.LOGINREGISTER);
+        // The next member on this device starts from empty holders.
+        DashboardManager.resetAll();
       },
       EMAIL_ERROR,
     );
