@@ -98,10 +98,14 @@ export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
         );
       };
 
-      const runAxe = async (label: string) => {
-        // Only the app's own pages are checked, not a blank page or the stand-in's control pages.
+      /** Whether the page shows the app: not a blank page, nor the stand-in's control pages. */
+      const onApp = () => {
         const url = page.isClosed() ? '' : page.url();
-        if (!url.startsWith(standin.url) || url.startsWith(`${standin.url}/__standin/`)) return;
+        return url.startsWith(standin.url) && !url.startsWith(`${standin.url}/__standin/`);
+      };
+
+      const runAxe = async (label: string) => {
+        if (!onApp()) return;
         try {
           let found = await analyze();
           // A dialog or toast that appears while axe reads the page is caught half-faded;
@@ -117,7 +121,9 @@ export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
         }
       };
 
-      page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+      page.on('pageerror', (err) => {
+        if (onApp()) errors.push(`page error: ${err.message}`);
+      });
       page.on('console', (msg) => {
         const text = msg.text();
         logs.push(text);
