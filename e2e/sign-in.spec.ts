@@ -143,11 +143,8 @@ test("the dialling-code picker lists the server's codes, searches them, and the 
   expect(JSON.parse(send.rawBody)).toMatchObject({ PhnExt: '977', ContactNumber: '9812345678' });
 });
 
-test('a returning member with both contacts verified lands on the dashboard, and a reload restores it', async ({
-  page,
-  standin,
-  watch,
-}) => {
+/** Signs the seeded member 1001 in by e-mail code; ends on the dashboard. Gives the code used. */
+async function signInByEmail(page: Page, standin: Standin): Promise<string> {
   await throughOnboarding(page, standin);
   await page.getByRole('button', { name: 'Other login option' }).click();
   await page.getByRole('textbox', { name: 'Email Address' }).fill('arjun.mehta@example.com');
@@ -158,6 +155,15 @@ test('a returning member with both contacts verified lands on the dashboard, and
   await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.locator('[data-route="/Dashboard"]')).toBeVisible();
+  return code;
+}
+
+test('a returning member with both contacts verified lands on the dashboard, and a reload restores it', async ({
+  page,
+  standin,
+  watch,
+}) => {
+  const code = await signInByEmail(page, standin);
   await loaderGone(page);
   expect(await stackNames(page)).toEqual([
     '/splash',
@@ -329,20 +335,6 @@ test('a double tap sends one code request', async ({ page, standin }) => {
   await expect(page.locator('[data-route="/otpscreenPhone"]')).toBeVisible();
   expect(standin.requests('/api/SendPhoneOTP')).toHaveLength(1);
 });
-
-/** Signs the seeded member 1001 in by e-mail code; ends on the dashboard. */
-async function signInByEmail(page: Page, standin: Standin): Promise<void> {
-  await throughOnboarding(page, standin);
-  await page.getByRole('button', { name: 'Other login option' }).click();
-  await page.getByRole('textbox', { name: 'Email Address' }).fill('arjun.mehta@example.com');
-  await page.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).check();
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.locator('[data-route="/otpscreenEmail"]')).toBeVisible();
-  const code = standin.state.otps.get('arjun.mehta@example.com')!;
-  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.locator('[data-route="/Dashboard"]')).toBeVisible();
-}
 
 test('sign-up: the e-mail code screen sends the stored phone code with the typed e-mail code', async ({
   page,
