@@ -45,3 +45,16 @@ export function previewUrlOf(file: Blob): string {
 export function releasePreviewUrl(url: string): void {
   URL.revokeObjectURL(url);
 }
+
+/** Picks one picture; a picker that fails counts as no picture (the failure is logged). */
+export async function pickImageOrNull(
+  picker: Pick<ImagePicker, 'pickImage'>,
+  source: ImageSource,
+): Promise<PickedImage | null> {
+  try {
+    return await picker.pickImage({ source });
+  } catch (e) {
+    console.warn('Image picking failed', e);
+    return null;
+  }
+}

@@ -1,6 +1,11 @@
 import { navigator, type EntryHandle } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
-import { ImagePicker, type ImageSource, type PickedImage } from '../../../../platform/image-picker';
+import {
+  ImagePicker,
+  pickImageOrNull,
+  type ImageSource,
+  type PickedImage,
+} from '../../../../platform/image-picker';
 import { BaseController } from '../../../core/base/base-controller';
 import { DialogUtils } from '../../../core/utils/dialog-utils';
 import { showImageSourceSheet, showWheelDatePicker } from '../../../core/utils/picker-dialogs';
@@ -269,13 +274,7 @@ export class PersonalDetailsScreenController extends BaseController {
 
   async getImageFrom(source: ImageSource): Promise<void> {
     if (this.isReadOnly.value) return;
-    let picked: PickedImage | null;
-    try {
-      picked = await this.imagePicker.pickImage({ source });
-    } catch (e) {
-      console.warn('Image picking failed', e);
-      return;
-    }
+    const picked = await pickImageOrNull(this.imagePicker, source);
     if (!picked) return;
     this.profileImageFile.value = picked;
     await this.uploadImage(picked);

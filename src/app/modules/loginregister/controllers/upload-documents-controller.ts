@@ -1,6 +1,11 @@
 import { navigator } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
-import { ImagePicker, type ImageSource, type PickedImage } from '../../../../platform/image-picker';
+import {
+  ImagePicker,
+  pickImageOrNull,
+  type ImageSource,
+  type PickedImage,
+} from '../../../../platform/image-picker';
 import { BaseController } from '../../../core/base/base-controller';
 import { DialogUtils } from '../../../core/utils/dialog-utils';
 import { showImageSourceSheet } from '../../../core/utils/picker-dialogs';
@@ -75,13 +80,7 @@ export class UploadDocumentsController extends BaseController {
   }
 
   async getImageFrom(side: DocumentSide, source: ImageSource): Promise<void> {
-    let picked: PickedImage | null;
-    try {
-      picked = await this.imagePicker.pickImage({ source });
-    } catch (e) {
-      console.warn('Image picking failed', e);
-      return;
-    }
+    const picked = await pickImageOrNull(this.imagePicker, source);
     if (!picked) return;
     side.file.value = picked;
     side.imageName.value = '';
