@@ -1,3 +1,4 @@
+import { clearStoredSession } from '../core/base/clear-stored-session';
 import { navigator, type EntryHandle } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { Rx } from '../../kit/rx';
@@ -5,10 +6,7 @@ import type { DownloadProgress, PackageInstaller } from '../../platform/package-
 import { PreferenceManagerKey } from '../bindings/service-keys';
 import { getVersionCode } from '../core/utils/signing-utils';
 import { AppConstants } from '../core/values/app-constants';
-import {
-  PreferenceKeys,
-  type PreferenceManager,
-} from '../data/local/preference/preference-manager';
+import type { PreferenceManager } from '../data/local/preference/preference-manager';
 
 // The dialogs and the download are loaded when an update is due, not at start.
 const dialogs = () => import('../core/utils/dialog-utils');
@@ -211,11 +209,7 @@ export class UpdateServiceImpl implements UpdateService {
   }
 
   /** Ends the session as the screens' sign-out does: the sign-in keys, then the whole store. */
-  async clearPreferencesData(): Promise<void> {
-    AppConstants.responseCode.value = 0;
-    await this.preferenceManager.remove(PreferenceKeys.isLogin);
-    await this.preferenceManager.remove(PreferenceKeys.userId);
-    await this.preferenceManager.remove(PreferenceKeys.userObject);
-    await this.preferenceManager.clear();
+  clearPreferencesData(): Promise<void> {
+    return clearStoredSession(this.preferenceManager);
   }
 }

@@ -1,3 +1,4 @@
+import { clearStoredSession } from './clear-stored-session';
 import { DashboardManager } from '../../data/managers/dashboard-manager';
 import { Controller } from '../../../kit/controller';
 import {
@@ -11,7 +12,6 @@ import { Rx } from '../../../kit/rx';
 import { connectivity } from '../../../platform/connectivity';
 import { PreferenceManagerKey, UpdateServiceKey } from '../../bindings/service-keys';
 import { KeyValueBox } from '../../data/local/key-value-box';
-import { PreferenceKeys } from '../../data/local/preference/preference-manager';
 import { AppConstants } from '../values/app-constants';
 import { PageState } from '../model/page-state';
 import { openLogoutDialog } from './logout-dialog';
@@ -69,12 +69,8 @@ export abstract class BaseController extends Controller implements AppLifecycleO
   }
 
   /** Ends the stored session: the sign-in keys, then the whole preference store; the box is untouched. */
-  async clearPreferencesData(): Promise<void> {
-    AppConstants.responseCode.value = 0;
-    await this.preferenceManager.remove(PreferenceKeys.isLogin);
-    await this.preferenceManager.remove(PreferenceKeys.userId);
-    await this.preferenceManager.remove(PreferenceKeys.userObject);
-    await this.preferenceManager.clear();
+  clearPreferencesData(): Promise<void> {
+    return clearStoredSession(this.preferenceManager);
   }
 
   /** Asks "Are you sure?"; "YES" signs out and leaves only the sign-in screen. */
