@@ -73,6 +73,8 @@ export function PullToRefresh({
       ref={setRef}
       role="region"
       aria-label={label}
+      // Reachable by keyboard, so its rows can be scrolled without a pointer.
+      tabIndex={0}
       aria-busy={refreshing}
       data-pull-to-refresh={refreshing ? 'refreshing' : 'idle'}
       onScroll={(e) => onScroll?.(e.currentTarget)}
