@@ -30,12 +30,13 @@ test.describe('team builder', () => {
     await signInAs(page, standin, MEMBER);
     await openBuilder(page, standin, BIG);
     await expectCounters(page, '0/11', '100.0/100');
-    for (const role of ['WK', 'BAT', 'AR', 'BOWL']) await expect(roleTab(page, role)).toHaveText(`${role} (0)`);
+    for (const role of ['WK', 'BAT', 'AR', 'BOWL'])
+      await expect(roleTab(page, role)).toHaveText(`${role} (0)`);
     await expect(page.getByText('Maximum of 10 players from one team')).toBeVisible();
     await expect(page.getByTestId('countdown')).toHaveText(/Left$/);
 
-    const [request] = standin.requests('/api/Team');
-    expect(Object.keys(request.body)).toEqual([
+    const body = standin.requests('/api/Team')[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
       'LeagueUniqueId',
       'MatchUniqueId',
       'Team1Symbol',
@@ -44,7 +45,7 @@ test.describe('team builder', () => {
       'Token',
       'Hash',
     ]);
-    expect(request.body).toMatchObject({ MatchUniqueId: BIG, Team1Symbol: 'DEL', TeamId: '0' });
+    expect(body).toMatchObject({ MatchUniqueId: BIG, Team1Symbol: 'DEL', TeamId: '0' });
 
     // Two batsmen whose credits would add up to a binary-float tail.
     const [bat1, bat2] = byRole(standin, BIG, 'BAT');
@@ -83,7 +84,8 @@ test.describe('team builder', () => {
 
     // Down to WK 3, then BAT 3 and AR 4: only a bowler may come in.
     for (const wk of wks.slice(3, 8)) await tapPlayer(page, wk.PlayerId, 'WK');
-    for (const bat of byRole(standin, BIG, 'BAT').slice(0, 3)) await tapPlayer(page, bat.PlayerId, 'BAT');
+    for (const bat of byRole(standin, BIG, 'BAT').slice(0, 3))
+      await tapPlayer(page, bat.PlayerId, 'BAT');
     const ars = byRole(standin, BIG, 'AR');
     for (const ar of ars.slice(0, 4)) await tapPlayer(page, ar.PlayerId, 'AR');
     await expect(page.getByText('10/11', { exact: true })).toBeVisible();
@@ -103,20 +105,27 @@ test.describe('team builder', () => {
     expect(await stackNames(page)).toEqual(['/Dashboard', '/selectTeamScreen']);
   });
 
-  test('edit mode rebuilds the saved team with its counts and credits', async ({ page, standin }) => {
+  test('edit mode rebuilds the saved team with its counts and credits', async ({
+    page,
+    standin,
+  }) => {
     await signInAs(page, standin, MEMBER);
     await page.evaluate(() => {
-      (window.__qv.AppConstants as unknown as { fromEditTeam: { value: boolean } }).fromEditTeam.value = true;
+      (
+        window.__qv.AppConstants as unknown as { fromEditTeam: { value: boolean } }
+      ).fromEditTeam.value = true;
     });
     await openBuilder(page, standin, LINEUP, ['', '', '9101']);
     await expect(page.getByText('11/11', { exact: true })).toBeVisible();
-    expect(standin.requests('/api/Team')[0].body.TeamId).toBe('9101');
+    expect((standin.requests('/api/Team')[0].body as Record<string, unknown>).TeamId).toBe('9101');
     const team = (standin.state.data.teams.List as { Id: number; Players: number[] }[]).find(
       (t) => t.Id === 9101,
     )!;
     const players = poolOf(standin, LINEUP).filter((p) => team.Players.includes(p.PlayerId));
     const used = players.reduce((s, p) => s + Math.round(Number(p.STPoints) * 100), 0);
-    await expect(page.getByText(`${((10000 - used) / 100).toFixed(1)}/100`, { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(`${((10000 - used) / 100).toFixed(1)}/100`, { exact: true }),
+    ).toBeVisible();
     for (const role of ['WK', 'BAT', 'AR', 'BOWL']) {
       const n = players.filter((p) => p.PlayerTypeSymbol === role).length;
       await expect(roleTab(page, role)).toHaveText(`${role} (${n})`);
@@ -133,11 +142,15 @@ test.describe('team builder', () => {
     await signInAs(page, standin, MEMBER);
     await openBuilder(page, standin, PENDING);
     await expect(page.getByText('Players of this match will be announced soon.')).toBeVisible();
-    for (const role of ['WK', 'BAT', 'AR', 'BOWL']) await expect(roleTab(page, role)).toHaveText(`${role} (0)`);
+    for (const role of ['WK', 'BAT', 'AR', 'BOWL'])
+      await expect(roleTab(page, role)).toHaveText(`${role} (0)`);
     await expect(page.locator('[data-player-row]')).toHaveCount(0);
   });
 
-  test('a failed pool request ends the spinner with a way to try again', async ({ page, standin }) => {
+  test('a failed pool request ends the spinner with a way to try again', async ({
+    page,
+    standin,
+  }) => {
     await signInAs(page, standin, MEMBER);
     standin.fault('/api/Team', { status: 500 });
     await openBuilder(page, standin, BIG);
@@ -148,7 +161,10 @@ test.describe('team builder', () => {
     await expect(page.locator('[data-player-row]').first()).toBeVisible();
   });
 
-  test('back asks first once a player is picked; Cancel keeps the team', async ({ page, standin }) => {
+  test('back asks first once a player is picked; Cancel keeps the team', async ({
+    page,
+    standin,
+  }) => {
     await signInAs(page, standin, MEMBER);
     await openBuilder(page, standin, BIG);
     const wk = byRole(standin, BIG, 'WK')[0];

@@ -5,7 +5,10 @@ import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
-import { GetPlayerInfoModel, type PlayerInfoDetails } from '../../../data/model/get-player-info-model';
+import {
+  GetPlayerInfoModel,
+  type PlayerInfoDetails,
+} from '../../../data/model/get-player-info-model';
 import type { BreakUpdata } from '../../../data/model/get-player-info-points-breakdown-model';
 import { MatchesData } from '../../../data/model/matches-data';
 import type { PlayerResponse } from '../../../data/model/player-response';
@@ -566,7 +569,9 @@ export class SelectTeamsScreenController extends BaseController {
   }
 
   /** The pool's records of a role, grouped by lineup tag and sorted by credits, highest first. */
-  static groupedRows(pool: readonly PlayerResponse[]): { tag: LineupTag; players: PlayerResponse[] }[] {
+  static groupedRows(
+    pool: readonly PlayerResponse[],
+  ): { tag: LineupTag; players: PlayerResponse[] }[] {
     const order: LineupTag[] = ['announce', 'substitute', 'unannounce'];
     return order
       .map((tag) => ({

@@ -13,9 +13,7 @@ export function openSelect11Dialog(message: string, isDark: boolean): EntryHandl
 /** A part of the builder that is not ready yet: its name and "OK". */
 export function openBuilderPlaceholder(name: string): EntryHandle<void> {
   return navigator.dialog<void>(
-    (self) => (
-      <MatchOverDialog message={`${name} will be shown here.`} onOk={() => self.close()} />
-    ),
+    (self) => <MatchOverDialog message={`${name} will be shown here.`} onOk={() => self.close()} />,
     { name: 'builderPlaceholder', label: name },
   );
 }

@@ -20,18 +20,26 @@ const ELEVEN = '11 players selected, tap "Next" to proceed.';
 
 describe('the pick test and its message', () => {
   // [counts WK BAT AR BOWL, sides, role picked, side of the player, selected, blocked, message]
-  const cases: [
-    string,
-    TeamShape,
-    Role,
-    1 | 2,
-    boolean,
-    boolean,
-    string | null,
-  ][] = [
+  const cases: [string, TeamShape, Role, 1 | 2, boolean, boolean, string | null][] = [
     ['an empty team takes anyone', shape(0, 0, 0, 0), 'WK', 1, false, false, null],
-    ['11 selected blocks an unselected player', shape(1, 4, 2, 4, 6, 5), 'BAT', 2, false, true, ELEVEN],
-    ['11 selected still lets a selected player go', shape(1, 4, 2, 4, 6, 5), 'BAT', 2, true, false, null],
+    [
+      '11 selected blocks an unselected player',
+      shape(1, 4, 2, 4, 6, 5),
+      'BAT',
+      2,
+      false,
+      true,
+      ELEVEN,
+    ],
+    [
+      '11 selected still lets a selected player go',
+      shape(1, 4, 2, 4, 6, 5),
+      'BAT',
+      2,
+      true,
+      false,
+      null,
+    ],
     [
       'a ninth wicket-keeper',
       shape(8, 0, 0, 0, 4, 4),
@@ -148,7 +156,8 @@ describe('no sequence of allowed picks breaks a rule', () => {
   // A pool larger than any team: 12 of each role on each side.
   const pool: Candidate[] = [];
   for (const side of [1, 2] as const) {
-    for (const role of ROLES) for (let i = 0; i < 12; i++) pool.push({ id: pool.length, role, side });
+    for (const role of ROLES)
+      for (let i = 0; i < 12; i++) pool.push({ id: pool.length, role, side });
   }
 
   it('holds for random taps (adds and removes)', () => {
@@ -178,7 +187,8 @@ describe('no sequence of allowed picks breaks a rule', () => {
           for (const r of ROLES) expect(after.counts[r]).toBeLessThanOrEqual(8);
           expect(after.team1Count).toBeLessThanOrEqual(10);
           expect(after.team2Count).toBeLessThanOrEqual(10);
-          if (team.size === 11) for (const r of ROLES) expect(after.counts[r]).toBeGreaterThanOrEqual(1);
+          if (team.size === 11)
+            for (const r of ROLES) expect(after.counts[r]).toBeGreaterThanOrEqual(1);
         }
       }),
       { numRuns: 600 },

@@ -124,7 +124,8 @@ const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /** A player's credits ("STPoints", decimal text) in hundredths; anything not a number counts 0. */
 export function creditsInHundredths(stPoints: unknown): number {
-  if (typeof stPoints === 'number') return Number.isFinite(stPoints) ? Math.round(stPoints * 100) : 0;
+  if (typeof stPoints === 'number')
+    return Number.isFinite(stPoints) ? Math.round(stPoints * 100) : 0;
   if (typeof stPoints !== 'string' || !DECIMAL.test(stPoints)) return 0;
   return Math.round(Number(stPoints) * 100);
 }

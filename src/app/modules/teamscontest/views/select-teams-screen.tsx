@@ -4,8 +4,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { computed } from 'mobx';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer, type RxList } from '../../../../kit/rx';
@@ -31,6 +29,13 @@ const BLUE = '#1565C0';
 const GREY_TEXT = AppColors.hintGreyReadable;
 const ROW_HEIGHT = 77;
 const HEADER_HEIGHT = 40;
+const SELECTED_BACKGROUND = `url("${assetUrl('assets/images/selected_team_bg_gradient.png')}")`;
+
+/** Plain buttons of the builder's rows and tabs: no browser looks, a visible focus ring. */
+const PLAIN_BUTTON_CSS = `
+.qv-plain-button { border: 0; margin: 0; padding: 0; background: none; cursor: pointer; font: inherit; color: inherit; }
+.qv-plain-button:focus-visible { outline: 2px solid #1565C0; outline-offset: -2px; }
+`;
 
 const text = (size: number, weight: number, color: string) => ({
   fontFamily: FONT_FAMILY,
@@ -91,15 +96,15 @@ function NetworkPicture({
   });
   if (state.url !== url) setState({ url, shown: url ? 'loading' : 'failed' });
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'relative',
         width: size,
         height: size,
         flex: 'none',
         borderRadius: round ? '50%' : 0,
         overflow: 'hidden',
-        bgcolor: background,
+        background,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -123,7 +128,7 @@ function NetworkPicture({
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -204,12 +209,20 @@ const BuilderHeader = observer(function BuilderHeader({ c }: { c: SelectTeamsScr
   );
 });
 
-function Counter({ top, value, align }: { top: string; value: string; align: 'left' | 'right' | 'center' }) {
+function Counter({
+  top,
+  value,
+  align,
+}: {
+  top: string;
+  value: string;
+  align: 'left' | 'right' | 'center';
+}) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', textAlign: align }}>
+    <div style={{ display: 'flex', flexDirection: 'column', textAlign: align }}>
       <span style={text(12, 400, '#D0D0D0')}>{top}</span>
       <span style={text(16, 700, WHITE)}>{value}</span>
-    </Box>
+    </div>
   );
 }
 
@@ -217,70 +230,81 @@ const StatePanel = observer(function StatePanel({ c }: { c: SelectTeamsScreenCon
   const match = c.matchData.value;
   const picked = c.selectedPlayers.length;
   return (
-    <Box sx={{ bgcolor: BLACK, px: 2, pb: 1.5 }}>
-      <Box sx={{ textAlign: 'center', mb: 1, ...text(12, 400, '#D0D0D0') }}>
+    <div style={{ background: BLACK, padding: '0 16px 12px' }}>
+      <div style={{ textAlign: 'center', marginBottom: 8, ...text(12, 400, '#D0D0D0') }}>
         Maximum of 10 players from one team
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Counter top="Players" value={`${picked}/11`} align="left" />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <Counter top={match.t1Symbol ?? ''} value={String(c.team1Count.value)} align="center" />
           <Flag url={match.t1FlagImage ?? ''} />
           <Flag url={match.t2FlagImage ?? ''} />
           <Counter top={match.t2Symbol ?? ''} value={String(c.team2Count.value)} align="center" />
-        </Box>
-        <Counter top="Credits Left" value={`${formatCredits(c.creditsLeft.value)}/100`} align="right" />
-      </Box>
-      <Box
+        </div>
+        <Counter
+          top="Credits Left"
+          value={`${formatCredits(c.creditsLeft.value)}/100`}
+          align="right"
+        />
+      </div>
+      <div
         role="progressbar"
         aria-label="Players picked"
         aria-valuemin={0}
         aria-valuemax={11}
         aria-valuenow={picked}
-        sx={{ display: 'flex', gap: '3px', mt: 1.5 }}
+        style={{ display: 'flex', gap: 3, marginTop: 12 }}
       >
         {Array.from({ length: 11 }, (_, i) => (
-          <Box
+          <div
             key={i}
             data-step-filled={i < picked ? 'true' : 'false'}
-            sx={{ flex: 1, height: 8, borderRadius: '2px', bgcolor: i < picked ? '#2E9E3E' : '#4A4A4A' }}
+            style={{
+              flex: 1,
+              height: 8,
+              borderRadius: 2,
+              background: i < picked ? '#2E9E3E' : '#4A4A4A',
+            }}
           />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
 const RoleTabs = observer(function RoleTabs({ c }: { c: SelectTeamsScreenController }) {
   const dark = c.isDarkMode.value;
+  const current = c.tabController.value;
   return (
-    <Tabs
-      value={c.tabController.value}
-      onChange={(_, v: number) => (c.tabController.value = v)}
-      variant="fullWidth"
+    <div
+      role="tablist"
       aria-label="Player roles"
-      sx={{
-        minHeight: 44,
-        bgcolor: dark ? BLACK : WHITE,
-        '& .MuiTabs-indicator': { bgcolor: AppColors.brandRed },
-      }}
+      style={{ display: 'flex', background: dark ? BLACK : WHITE }}
     >
       {c.tabCategories.value.map((label, i) => (
-        <Tab
+        <button
+          type="button"
           key={ROLES[i]}
-          label={label}
+          role="tab"
+          className="qv-plain-button"
           id={`role-tab-${ROLES[i]}`}
+          aria-selected={current === i}
           aria-controls="role-panel"
-          sx={{
+          tabIndex={current === i ? 0 : -1}
+          onClick={() => (c.tabController.value = i)}
+          style={{
+            flex: 1,
             minHeight: 44,
-            minWidth: 0,
-            px: 0.5,
-            ...text(13, 600, GREY_TEXT),
-            '&.Mui-selected': { color: AppColors.brandRed },
+            textTransform: 'uppercase',
+            ...text(13, 600, current === i ? AppColors.brandRed : GREY_TEXT),
+            borderBottom: `2px solid ${current === i ? AppColors.brandRed : 'transparent'}`,
           }}
-        />
+        >
+          {label}
+        </button>
       ))}
-    </Tabs>
+    </div>
   );
 });
 
@@ -318,27 +342,29 @@ const PlayerRow = observer(function PlayerRow({
   const name = player.playerShortName ?? player.playerName ?? '';
   const ink = selected || dark ? WHITE : BLACK;
   return (
-    <Box
+    <div
       data-player-row={String(player.playerId)}
       data-selected={selected ? 'true' : 'false'}
-      sx={{
+      style={{
         height: ROW_HEIGHT - 2,
         borderBottom: `2px solid ${WHITE}`,
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
-        px: 1.5,
+        gap: 8,
+        padding: '0 12px',
         opacity: blocked ? 0.3 : 1,
-        backgroundImage: selected ? `url("${assetUrl('assets/images/selected_team_bg_gradient.png')}")` : 'none',
+        backgroundImage: selected ? SELECTED_BACKGROUND : 'none',
         backgroundSize: '100% 100%',
-        bgcolor: selected ? '#124A1C' : 'transparent',
+        backgroundColor: selected ? '#124A1C' : 'transparent',
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="qv-plain-button"
         aria-label={`${name} information`}
         aria-disabled={blocked ? 'true' : undefined}
         onClick={() => c.openPlayerInfo(player)}
-        sx={{ position: 'relative', width: 60, height: 60, flex: 'none' }}
+        style={{ position: 'relative', width: 60, height: 60, flex: 'none' }}
       >
         <NetworkPicture
           url={player.playerImage ?? ''}
@@ -347,50 +373,70 @@ const PlayerRow = observer(function PlayerRow({
           loading={null}
           failed={<PersonIcon />}
         />
-        <Box
-          component="span"
-          sx={{
+        <span
+          style={{
             position: 'absolute',
             left: 0,
             bottom: 0,
-            px: '4px',
+            padding: '0 4px',
             ...text(9, 700, side === 1 ? WHITE : BLACK),
-            bgcolor: side === 1 ? BLACK : WHITE,
+            background: side === 1 ? BLACK : WHITE,
           }}
         >
           {(player.teamSymbol ?? '').trim()}
-        </Box>
-      </ButtonBase>
-      <ButtonBase
+        </span>
+      </button>
+      <button
+        type="button"
+        className="qv-plain-button"
         aria-label={`${selected ? 'Remove' : 'Add'} ${name}`}
         aria-disabled={blocked ? 'true' : undefined}
         onClick={() => c.onRowTap(player, list)}
-        sx={{ flex: 1, height: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 1 }}
+        style={{
+          flex: 1,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          textAlign: 'left',
+          gap: 8,
+          minWidth: 0,
+        }}
       >
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', ...text(14, 600, ink) }}>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...text(14, 600, ink) }}>
             {playerTypeSymbolWidget(player.playerTypeSymbol)}
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {name}
             </span>
-          </Box>
+          </span>
           <span style={text(12, 400, selected || dark ? '#E8E8E8' : GREY_TEXT)}>
             {`Sel by ${String(player.selPlayerPercent ?? '')}%`}
           </span>
           {player.isPlayedLastMatch === true && !lineup && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', ...text(11, 500, selected || dark ? WHITE : BLUE) }}>
-              <Box component="span" sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: 'currentColor' }} />
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                ...text(11, 500, selected || dark ? WHITE : BLUE),
+              }}
+            >
+              <span
+                style={{ width: 6, height: 6, borderRadius: '50%', background: 'currentColor' }}
+              />
               Played Last match
-            </Box>
+            </span>
           )}
-        </Box>
-        <Box sx={{ width: 50, textAlign: 'center', ...text(14, 700, ink) }}>
+        </span>
+        <span style={{ width: 50, textAlign: 'center', ...text(14, 700, ink) }}>
           {player.playerPreviousPoints ?? ''}
-        </Box>
-        <Box sx={{ width: 44, textAlign: 'center', ...text(14, 700, ink) }}>{player.sTPoints ?? ''}</Box>
+        </span>
+        <span style={{ width: 44, textAlign: 'center', ...text(14, 700, ink) }}>
+          {player.sTPoints ?? ''}
+        </span>
         <AddRemoveIcon selected={selected} />
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 });
 
@@ -398,19 +444,30 @@ function AddRemoveIcon({ selected }: { selected: boolean }) {
   const colour = selected ? '#E53935' : GREEN;
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill={selected ? WHITE : 'none'} stroke={colour} strokeWidth="2" />
+      <circle
+        cx="12"
+        cy="12"
+        r="11"
+        fill={selected ? WHITE : 'none'}
+        stroke={colour}
+        strokeWidth="2"
+      />
       <path d="M7 12h10" stroke={colour} strokeWidth="2.4" strokeLinecap="round" />
       {!selected && <path d="M12 7v10" stroke={colour} strokeWidth="2.4" strokeLinecap="round" />}
     </svg>
   );
 }
 
-type ListItem =
-  | { kind: 'header'; tag: LineupTag }
-  | { kind: 'row'; player: PlayerResponse };
+type ListItem = { kind: 'header'; tag: LineupTag } | { kind: 'row'; player: PlayerResponse };
 
 /** The list of one role tab: grouped by lineup tag, highest credits first, drawn as it scrolls. */
-const RoleList = observer(function RoleList({ c, role }: { c: SelectTeamsScreenController; role: Role }) {
+const RoleList = observer(function RoleList({
+  c,
+  role,
+}: {
+  c: SelectTeamsScreenController;
+  role: Role;
+}) {
   const [pool, selectedList] = c.tabLists(role);
   const lineup = AppConstants.isLineup.value;
   const players = pool.value.slice();
@@ -474,9 +531,21 @@ const TabView = observer(function TabView({ c }: { c: SelectTeamsScreenControlle
   }
   if (c.poolError.value) {
     return (
-      <Box role="alert" sx={{ flex: 1, p: 3, textAlign: 'center', ...text(14, 500, c.isDarkMode.value ? WHITE : BLACK) }}>
+      <Box
+        role="alert"
+        sx={{
+          flex: 1,
+          p: 3,
+          textAlign: 'center',
+          ...text(14, 500, c.isDarkMode.value ? WHITE : BLACK),
+        }}
+      >
         <p style={{ margin: '0 0 16px' }}>{c.poolError.value}</p>
-        <Button variant="outlined" onClick={() => c.retryPool()} sx={{ minHeight: 44, color: AppColors.brandRed, borderColor: AppColors.brandRed }}>
+        <Button
+          variant="outlined"
+          onClick={() => c.retryPool()}
+          sx={{ minHeight: 44, color: AppColors.brandRed, borderColor: AppColors.brandRed }}
+        >
           Try again
         </Button>
       </Box>
@@ -488,7 +557,13 @@ const TabView = observer(function TabView({ c }: { c: SelectTeamsScreenControlle
 const BottomBar = observer(function BottomBar({ c }: { c: SelectTeamsScreenController }) {
   const dark = c.isDarkMode.value;
   const lineup = AppConstants.isLineup.value;
-  const pill = { ...text(13, 700, WHITE), minHeight: 44, px: 2, gap: 1, textTransform: 'uppercase' as const };
+  const pill = {
+    ...text(13, 700, WHITE),
+    minHeight: 44,
+    px: 2,
+    gap: 1,
+    textTransform: 'uppercase' as const,
+  };
   return (
     <Box
       sx={{
@@ -500,9 +575,25 @@ const BottomBar = observer(function BottomBar({ c }: { c: SelectTeamsScreenContr
         bgcolor: dark ? 'rgba(0,0,0,0.9)' : 'transparent',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#1E1E1E', borderRadius: '22px', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: '#1E1E1E',
+          borderRadius: '22px',
+          overflow: 'hidden',
+        }}
+      >
         <ButtonBase onClick={() => c.openPreview()} sx={pill}>
-          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={WHITE} strokeWidth="2">
+          <svg
+            width="18"
+            height="18"
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+            fill="none"
+            stroke={WHITE}
+            strokeWidth="2"
+          >
             <path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" />
             <circle cx="12" cy="12" r="3" />
           </svg>
@@ -536,8 +627,14 @@ const BuilderBody = observer(function BuilderBody({ c }: { c: SelectTeamsScreenC
     <Box
       component="main"
       data-route="/selectTeamScreen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: dark ? BLACK : WHITE }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: dark ? BLACK : WHITE,
+      }}
     >
+      <style>{PLAIN_BUTTON_CSS}</style>
       {c.isLoading.value ? (
         <CommonLoadingIndicator />
       ) : (
