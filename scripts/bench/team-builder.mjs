@@ -1,3 +1,4 @@
+/* global window, requestAnimationFrame */
 // Benchmark of the team builder: opens it on a 50-player match in Chromium at
 // 4x CPU slowdown and times 30 taps on player rows (picks and removals), from
 // the tap to the next painted frame. Prints the median and the worst.
