@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
+import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 import {
   LOBBY_MATCH,
@@ -202,6 +203,11 @@ test('a filter that fails closes its loader and shows the failure; a failed cont
   await openLobby(page, lobbyMatch(standin));
   await expect(page.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
   await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(contestList(page).getByRole('heading', { name: 'Mega Contest' })).toBeVisible();
+  // A pull reloads the sections.
+  const loads = standin.requests('/api/CONTEST2New').length;
+  await pullDown(page, 'Contests');
+  await expect.poll(() => standin.requests('/api/CONTEST2New').length).toBe(loads + 1);
   await expect(contestList(page).getByRole('heading', { name: 'Mega Contest' })).toBeVisible();
 
   standin.fault('/api/Contest2Filter', { status: 500, times: 1 });

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { AssetImageView, assetUrl } from '../../../core/widget/asset-image-view';
+import { assetUrl } from '../../../core/widget/asset-image-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import type { ContestData } from '../../../data/model/contest-data';
@@ -13,6 +13,29 @@ import {
 } from '../controllers/contest-card-values';
 
 const label: CSSProperties = { fontFamily: FONT_FAMILY, fontSize: 12, color: '#595959' };
+
+/** Height of a card with its margins; every card is this tall, so the list needs no measuring. */
+export const CONTEST_CARD_HEIGHT = 166;
+
+/**
+ * A small decorative picture drawn as a background: a long list draws
+ * thousands of these, and a background costs the page far less than an image
+ * element.
+ */
+function Icon({ path, size }: { path: string; size: number }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: size,
+        height: size,
+        background: `url("${assetUrl(path)}") center / contain no-repeat`,
+      }}
+    />
+  );
+}
 
 /** The fill bar of a contest: the taken share in red on light grey. */
 export function FillBar({ share, name }: { share: number; name: string }) {
@@ -69,6 +92,8 @@ export const ContestCard = memo(function ContestCard({
       data-contest={contest.contestUniqueId}
       style={{
         position: 'relative',
+        boxSizing: 'border-box',
+        height: CONTEST_CARD_HEIGHT - 16,
         margin: '8px 12px',
         borderRadius: 10,
         overflow: 'hidden',
@@ -133,7 +158,7 @@ export const ContestCard = memo(function ContestCard({
                   background: 'rgba(255,255,255,0.3)',
                 }}
               >
-                <AssetImageView path="assets/images/ic_double_arrow.svg" width={10} height={10} />
+                <Icon path="assets/images/ic_double_arrow.svg" size={10} />
               </span>
             </button>
           </span>
@@ -161,7 +186,7 @@ export const ContestCard = memo(function ContestCard({
                 fontWeight: 600,
               }}
             >
-              <AssetImageView path="assets/images/bonus.svg" width={12} height={12} />
+              <Icon path="assets/images/bonus.svg" size={12} />
               {`Bonus ${bonus}%`}
             </span>
           )}
@@ -200,13 +225,13 @@ export const ContestCard = memo(function ContestCard({
       >
         {showsFirstPrize(contest.firstPrize, list) && (
           <span data-first-prize style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            <AssetImageView path="assets/images/ic_bonus.svg" width={14} height={14} />
+            <Icon path="assets/images/ic_bonus.svg" size={14} />
             {contest.firstPrize ?? ''}
           </span>
         )}
         {share100 > 0 && (
           <span data-winners style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            <AssetImageView path="assets/images/win_percent.png" width={14} height={14} />
+            <Icon path="assets/images/win_percent.png" size={14} />
             {`${share100}%`}
           </span>
         )}
@@ -232,7 +257,7 @@ export const ContestCard = memo(function ContestCard({
         </span>
         {guarantee && (
           <span data-guarantee style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            {guarantee.icon && <AssetImageView path={guarantee.icon} width={14} height={14} />}
+            {guarantee.icon && <Icon path={guarantee.icon} size={14} />}
             {guarantee.label}
           </span>
         )}

@@ -13,7 +13,7 @@ import type { MainData } from '../../../data/model/contests-model';
 import { Routes } from '../../../routes/app-routes';
 import type { SortKey } from '../controllers/contest-card-values';
 import { JoinContestScreenController } from '../controllers/join-contest-screen-controller';
-import { ContestCard } from './contest-card';
+import { CONTEST_CARD_HEIGHT, ContestCard } from './contest-card';
 import { showFilterDialog } from './contest-filter-page';
 import { VirtualList } from './contest-list';
 
@@ -246,6 +246,8 @@ const SortRow = observer(function SortRow({ c }: { c: JoinContestScreenControlle
   );
 });
 
+const HEADER_HEIGHT = 36;
+
 /** One row of the section list: a section's heading or one of its contests. */
 type SectionRow =
   | { kind: 'header'; key: string; header: string }
@@ -301,7 +303,7 @@ const ContestsTab = observer(function ContestsTab({ c }: { c: JoinContestScreenC
         <VirtualList
           label="Contests"
           items={flat}
-          estimateSize={() => 150}
+          estimateSize={() => CONTEST_CARD_HEIGHT}
           itemKey={(contest, i) => `${contest.contestUniqueId ?? ''}-${i}`}
           renderItem={(contest) => (
             <ContestCard
@@ -323,7 +325,7 @@ const ContestsTab = observer(function ContestsTab({ c }: { c: JoinContestScreenC
       <VirtualList
         label="Contests"
         items={sectionRows(c.contestCategories.value)}
-        estimateSize={(row) => (row.kind === 'header' ? 36 : 150)}
+        estimateSize={(row) => (row.kind === 'header' ? HEADER_HEIGHT : CONTEST_CARD_HEIGHT)}
         itemKey={(row) => row.key}
         onRefresh={() => c.refreshContests()}
         renderItem={(row) =>
@@ -332,6 +334,8 @@ const ContestsTab = observer(function ContestsTab({ c }: { c: JoinContestScreenC
               style={{
                 ...font(14, 700, '#131313'),
                 margin: 0,
+                boxSizing: 'border-box',
+                height: HEADER_HEIGHT,
                 padding: '8px 12px',
                 background: '#F1F1F1',
               }}
