@@ -225,16 +225,19 @@ for (const above of [false, true]) {
   }) => {
     await page.clock.install();
     await signInAs(page, standin, MEMBER);
+    // From here the test moves the page's clock: the lobby's start is 2 s ahead.
     const now = await page.evaluate(() => Date.now());
-    await openLobby(page, lobbyMatch(standin, LOBBY_MATCH, utcText(now + 2_000)));
-    await expect(page.locator('[data-countdown]')).toHaveText(/^00M 0[12]S Left$/);
+    await page.clock.pauseAt(now + 1_000);
+    await push(page, '/joinContest', [lobbyMatch(standin, LOBBY_MATCH, utcText(now + 3_000))]);
+    await page.clock.runFor(100);
+    await expect(page.locator('[data-countdown]')).toHaveText('00M 01S Left');
     if (above) {
       await push(page, '/contestDetail', [lobbyMatch(standin), {}, 0]);
       await expect
         .poll(() => stackNames(page))
         .toEqual(['/Dashboard', '/joinContest', '/contestDetail']);
     }
-    await page.clock.fastForward(3_000);
+    await page.clock.runFor(2_500);
     await expect(
       page.getByRole('dialog', { name: 'Message' }).getByText('Deadline Passed'),
     ).toBeVisible();

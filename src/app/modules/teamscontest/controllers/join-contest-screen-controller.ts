@@ -270,13 +270,20 @@ export class JoinContestScreenController extends BaseController {
   async getContestsAll(): Promise<void> {
     const match = this.matchData.value;
     const ticket = ++this.contestRequests;
-    const body = withShortTail({
-      MatchUniqueId: match.matchUniqueId ?? '',
-      MemberId: UserManager.getMemberId(),
-      LeagueUniqueId: match.leagueUniqueId ?? '',
-      ContestUniqueId: '',
-      CashType: '1',
-    });
+    let body;
+    try {
+      body = withShortTail({
+        MatchUniqueId: match.matchUniqueId ?? '',
+        MemberId: UserManager.getMemberId(),
+        LeagueUniqueId: match.leagueUniqueId ?? '',
+        ContestUniqueId: '',
+        CashType: '1',
+      });
+    } catch (e) {
+      this.contestLoadError.value = errorText(e);
+      this.isContestLoading.value = false;
+      return;
+    }
     await DashboardManager.getMyContests(body, {
       onSuccess: (reply) => {
         if (ticket !== this.contestRequests || this.isClosed) return;
@@ -429,6 +436,9 @@ export class JoinContestScreenController extends BaseController {
           if (ticket === this.filterRequests && !this.isClosed) showToast(errorText(e));
         },
       });
+    } catch (e) {
+      // The body could not be made (no member signed in, no device id).
+      showToast(errorText(e));
     } finally {
       loader.close();
     }
