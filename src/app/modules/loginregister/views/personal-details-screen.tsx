@@ -196,24 +196,43 @@ const ProfileImage = observer(function ProfileImage({ c }: { c: PersonalDetailsS
         disabled={c.isReadOnly.value}
         onClick={() => void c.showImageOptions()}
         sx={{
+          // 44 px for the finger around the drawn 32 px circle.
           position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 32,
-          height: 32,
-          bgcolor: AppColors.brandRed,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: AppColors.brandRed },
-          '&.Mui-disabled': { bgcolor: AppColors.brandRed, color: '#FFFFFF' },
+          top: -6,
+          right: -6,
+          width: 44,
+          height: 44,
+          p: 0,
         }}
       >
-        <span aria-hidden="true" style={{ fontSize: 15 }}>
-          📷
+        <span
+          aria-hidden="true"
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: 16,
+            background: AppColors.brandRed,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CameraIcon />
         </span>
       </IconButton>
     </div>
   );
 });
+
+/** A camera outline, drawn so it shows without any emoji font. */
+function CameraIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth="2">
+      <path d="M4 7h3l2-3h6l2 3h3a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" />
+      <circle cx="12" cy="13" r="4" />
+    </svg>
+  );
+}
 
 const Form = observer(function Form({ c }: { c: PersonalDetailsScreenController }) {
   const { page, label } = kycColours(c.isDarkMode.value);
