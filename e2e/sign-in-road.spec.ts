@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, type Standin } from './support/fixtures';
+import { appReady, push, stackNames } from './support/app-handle';
+
+/** Opens "/loginregister" straight from the splash. */
+async function atSignIn(page: Page, standin: Standin): Promise<void> {
+  await openApp(page, standin);
+  await appReady(page);
+  await push(page, '/loginregister');
+  await expect(page.locator('[data-route="/loginregister"]')).toBeVisible();
+}
+
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('#notistack-snackbar', { hasText: text });
+
+test('every API GET carries "content-type: application/json", which the stand-in checks', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, standin);
+  await appReady(page);
+  await expect.poll(() => standin.requests('/api/GetSplashImage').length).toBeGreaterThan(0);
+  const gets = standin.requests().filter((r) => r.method === 'GET');
+  expect(gets.length).toBeGreaterThan(0);
+  for (const r of gets) {
+    expect(r.headers['content-type'], r.path).toBe('application/json');
+    expect(r.status, r.path).toBe(200);
+  }
+});
+
+test('a reply that cannot be read shows a plain failure, not an internal text', async ({
+  page,
+  standin,
+}) => {
+  await atSignIn(page, standin);
+  standin.fault('/api/SendPhoneOTP', { malformed: true, times: 1 });
+  await page.getByRole('textbox', { name: 'Phone number' }).fill('9000011111');
+  await page.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).check();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(toast(page, 'Something went wrong')).toBeVisible();
+  await expect(page.locator('#notistack-snackbar', { hasText: /expected|got a/ })).toHaveCount(0);
+  await expect(page.locator('[data-entry-overlay="loaderDialog"]')).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['/splash', '/loginregister']);
+});
+
+test('a toast lets taps through and leaves the main button clear', async ({ page, standin }) => {
+  await atSignIn(page, standin);
+  const main = page.getByRole('button', { name: 'CONTINUE' });
+  await main.click();
+  const shown = toast(page, 'Please enter');
+  await expect(shown).toBeVisible();
+  const t = (await shown.boundingBox())!;
+  const b = (await main.boundingBox())!;
+  const overlaps =
+    t.x < b.x + b.width && b.x < t.x + t.width && t.y < b.y + b.height && b.y < t.y + t.height;
+  expect(overlaps, 'the toast does not cover the main button').toBe(false);
+
+  // A tap on the toast reaches what lies under it.
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      (e) => {
+        (window as unknown as { tapped: string }).tapped = (e.target as Element).closest(
+          '.notistack-SnackbarContainer',
+        )
+          ? 'toast'
+          : 'page';
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.mouse.click(t.x + t.width / 2, t.y + t.height / 2);
+  expect(await page.evaluate(() => (window as unknown as { tapped: string }).tapped)).toBe('page');
+
+  // While it still shows, the main button takes the next tap.
+  await page.getByRole('textbox', { name: 'Phone number' }).fill('9000011111');
+  await page.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).check();
+  await expect(shown).toBeVisible();
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  await expect(page.locator('[data-route="/otpscreenPhone"]')).toBeVisible();
+});
+
+test('a pasted formatted number keeps its ten digits', async ({ page, standin }) => {
+  await atSignIn(page, standin);
+  const field = page.getByRole('textbox', { name: 'Phone number' });
+  for (const pasted of ['98765-43210', '98765 43210']) {
+    await field.fill('');
+    await field.focus();
+    await page.keyboard.insertText(pasted);
+    await expect(field).toHaveValue('9876543210');
+  }
+});
+
+test('controls of the sign-in screen are at least 44 × 44 px; the logo keeps its aspect ratio', async ({
+  page,
+  standin,
+}) => {
+  await atSignIn(page, standin);
+  const big = async (name: string, box: { width: number; height: number } | null) => {
+    expect(box, name).not.toBeNull();
+    expect(box!.width, name).toBeGreaterThanOrEqual(44);
+    expect(box!.height, name).toBeGreaterThanOrEqual(44);
+  };
+  await big('dial code', await page.getByRole('button', { name: /^Country code/ }).boundingBox());
+  await big('T&C.', await page.getByRole('button', { name: 'T&C.' }).boundingBox());
+
+  const logo = page.getByRole('img', { name: 'Quorvanta' });
+  await expect(logo).toBeVisible();
+  const ratio = await logo.evaluate((el) => {
+    const img = el as HTMLImageElement;
+    const r = img.getBoundingClientRect();
+    return { drawn: r.width / r.height, own: img.naturalWidth / img.naturalHeight };
+  });
+  expect(Math.abs(ratio.drawn - ratio.own)).toBeLessThan(0.02 * ratio.own);
+
+  await page.getByRole('button', { name: /invite code/i }).click();
+  const sheet = page.locator('[data-entry-overlay="inviteCodeSheet"]');
+  await expect(sheet).toBeVisible();
+  await big('sheet close', await sheet.getByRole('button', { name: 'Close' }).boundingBox());
+});
+
+test('the favicon is served', async ({ page, standin }) => {
+  await openApp(page, standin);
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const reply = await page.request.get(new URL(href!, standin.url).href);
+  expect(reply.status()).toBe(200);
+});
+
+test('the app runs under the stand-in content policy without a violation', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  const reply = await page.goto(standin.url + '/');
+  expect(reply!.headers()['content-security-policy']).toContain("script-src 'self'");
+  expect(reply!.headers()['x-content-type-options']).toBe('nosniff');
+  await appReady(page);
+  await push(page, '/loginregister');
+  await page.getByRole('textbox', { name: 'Phone number' }).fill('9000011111');
+  await page.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).check();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.locator('[data-route="/otpscreenPhone"]')).toBeVisible();
+  await push(page, '/onboarding');
+  await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations),
+  ).toEqual([]);
+});
+
+test('"Try again" loads a screen whose code could not be fetched once the network is back', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, standin);
+  await appReady(page);
+  const cut = (r: import('@playwright/test').Route) => r.abort('internetdisconnected');
+  await page.route('**/assets/*.js', cut);
+  await push(page, '/HELP_SUPPORT');
+  const failed = page.getByRole('heading', { name: 'This screen could not be loaded' });
+  await expect(failed).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(failed).toBeVisible();
+  await page.unroute('**/assets/*.js', cut);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(
+    page.locator('[data-entry-route="/HELP_SUPPORT"] main, [data-route="/HELP_SUPPORT"]').first(),
+  ).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/splash', '/HELP_SUPPORT']);
+});
+
+test('"Go back" from a screen that could not be loaded always reaches a working screen', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, standin);
+  await appReady(page);
+  await page.route('**/assets/*.js', (r) => r.abort('internetdisconnected'));
+  // Alone on the stack, as the dashboard is after sign-in.
+  await page.evaluate(() => void window.__qv.navigator.offAll('/HELP_SUPPORT'));
+  await expect(
+    page.getByRole('heading', { name: 'This screen could not be loaded' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/splash']);
+  await expect(page.getByRole('slider', { name: 'CONTINUE' })).toBeVisible();
+});
