@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, type Standin } from './support/fixtures';
 import { appReady, push, stackNames } from './support/app-handle';
+import { signInAs } from './support/sign-in';
 
 /** Opens "/loginregister" straight from the splash. */
 async function atSignIn(page: Page, standin: Standin): Promise<void> {
@@ -191,4 +192,25 @@ test('"Go back" from a screen that could not be loaded always reaches a working 
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/splash']);
   await expect(page.getByRole('slider', { name: 'CONTINUE' })).toBeVisible();
+});
+
+test('signing out in one tab signs out every open tab', async ({ page, context, standin }) => {
+  await signInAs(page, standin, 1001);
+  const other = await context.newPage();
+  await openApp(other, standin);
+  await appReady(other);
+  const slider = other.getByRole('slider', { name: 'CONTINUE' });
+  await slider.focus();
+  await slider.press('End');
+  await expect.poll(() => stackNames(other)).toEqual(['/Dashboard']);
+
+  await push(page, '/more');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page
+    .getByRole('dialog', { name: 'Are you sure?' })
+    .getByRole('button', { name: 'YES' })
+    .click();
+  await expect.poll(() => stackNames(page)).toEqual(['/loginregister']);
+  await expect.poll(() => stackNames(other)).toEqual(['/loginregister']);
+  await expect(other.locator('[data-route="/loginregister"]')).toBeVisible();
 });

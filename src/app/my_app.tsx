@@ -13,6 +13,7 @@ import { afterNextFrame, pageVisibilityLifecycle } from '../platform/app-visibil
 import { createBrowserBackPort } from '../platform/browser-history';
 import { webConnectivity } from '../platform/connectivity';
 import { InitialBinding } from './bindings/initial-binding';
+import { followSignOutElsewhere } from './core/base/follow-sign-out-elsewhere';
 import { AppConstants } from './core/values/app-constants';
 import { AppPages } from './routes/app-pages';
 import { Routes } from './routes/app-routes';
@@ -65,6 +66,7 @@ function startShell(onRoute: (r: Routing) => void): void {
   navigator.onRouteChange(onRoute);
   void navigator.toNamed(Routes.SPLASH);
   navigator.attachPlatform(createBrowserBackPort());
+  followSignOutElsewhere();
   // A small handle for browser tests and debugging: the navigator, the registry and the shared
   // values. Only development and stand-in builds carry it.
   if (import.meta.env.MODE !== 'production') {
