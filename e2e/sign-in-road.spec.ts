@@ -214,3 +214,17 @@ test('signing out in one tab signs out every open tab', async ({ page, context, 
   await expect.poll(() => stackNames(other)).toEqual(['/loginregister']);
   await expect(other.locator('[data-route="/loginregister"]')).toBeVisible();
 });
+
+test('personal details whose load fails show the failure with a retry, not endless loading', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, 1001);
+  standin.fault('/api/GetUser', { status: 500, times: 1 });
+  await push(page, '/personaldetailsscreen');
+  const failure = page.getByRole('alert').filter({ hasText: /went wrong|error/i });
+  await expect(failure).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('textbox', { name: 'First Name' })).toBeVisible();
+});

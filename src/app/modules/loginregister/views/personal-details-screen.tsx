@@ -10,6 +10,7 @@ import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { NetworkImageSpinner } from '../../../core/widget/avatar-with-border';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadFailureView } from '../../../core/widget/load-failure-view';
 import { MyElevatedButton } from '../../../core/widget/my-elevated-button';
 import { MyTextFormField } from '../../../core/widget/my-text-form-field';
 import { PickedImageView } from '../../../core/widget/picked-image-view';
@@ -327,12 +328,25 @@ const Form = observer(function Form({ c }: { c: PersonalDetailsScreenController 
 /** "/personaldetailsscreen": the member's personal details, step 1 of the identity check. */
 export const PersonalDetailsScreen = observer(function PersonalDetailsScreen() {
   const c = useController(PersonalDetailsScreenController);
+  const colours = kycColours(c.isDarkMode.value);
   return (
     <BaseView
       appBar={<KycAppBar title="Personal Details" onBack={() => navigator.back('refresh')} />}
       body={
         <div data-route="/personaldetailsscreen" style={{ height: '100%' }}>
-          {c.isLoading.value ? <CommonLoadingIndicator /> : <Form c={c} />}
+          {c.isLoading.value ? (
+            <CommonLoadingIndicator />
+          ) : c.loadFailure.value !== '' ? (
+            <main style={{ background: colours.page, minHeight: '100%' }}>
+              <LoadFailureView
+                message={c.loadFailure.value}
+                onRetry={() => c.retryLoad()}
+                colour={colours.label}
+              />
+            </main>
+          ) : (
+            <Form c={c} />
+          )}
         </div>
       }
     />
