@@ -228,3 +228,17 @@ test('personal details whose load fails show the failure with a retry, not endle
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('textbox', { name: 'First Name' })).toBeVisible();
 });
+
+test('without Web Crypto (plain http from another device) the app says it needs a secure connection', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined });
+  });
+  await openApp(page, standin);
+  await expect(
+    page.getByRole('heading', { name: 'Quorvanta needs a secure connection' }),
+  ).toBeVisible();
+  await expect(page.getByText(/over https, or on this computer/)).toBeVisible();
+});
