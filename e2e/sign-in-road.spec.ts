@@ -242,3 +242,72 @@ test('without Web Crypto (plain http from another device) the app says it needs 
   ).toBeVisible();
   await expect(page.getByText(/over https, or on this computer/)).toBeVisible();
 });
+
+/** The contrast ratio of two CSS colours ("rgb(r, g, b)"). */
+function contrast(a: string, b: string): number {
+  const lum = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const ch = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(bl);
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('onboarding with the built-in pictures and the second contact are legible; a double tap turns one page', async ({
+  page,
+  standin,
+  watch,
+}) => {
+  // No pictures from the server: the onboarding draws its own pages.
+  standin.fault('/api/GetSplashImage', { status: 200, body: [] });
+  await openApp(page, standin);
+  await appReady(page);
+  const slider = page.getByRole('slider', { name: 'CONTINUE' });
+  await slider.focus();
+  await slider.press('End');
+  await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+  const pager = page.locator('[data-pager]');
+  await expect(pager.locator('[data-onboarding-page="0"]').getByText('Pick a Game')).toBeVisible();
+  await watch.checkA11y('onboarding page 1, built-in');
+
+  await page.getByRole('button', { name: 'Next' }).dblclick();
+  await expect(pager).toHaveAttribute('data-page', '1');
+  await watch.checkA11y('onboarding page 2, built-in');
+
+  // Sign up by phone: the second contact is the e-mail address.
+  await push(page, '/loginregister');
+  await page.getByRole('textbox', { name: 'Phone number' }).fill('9000011111');
+  await page.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).check();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.locator('[data-route="/otpscreenPhone"]')).toBeVisible();
+  await page
+    .getByRole('textbox', { name: 'Enter OTP' })
+    .fill(standin.state.otps.get('919000011111')!);
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(page.locator('[data-route="/verifyPhoneEmailScreen"]')).toBeVisible();
+  await watch.checkA11y('second contact');
+
+  const field = page.getByRole('textbox', { name: 'Email Address' });
+  const { boundary, page: pageColour } = await field.evaluate((el) => {
+    let box: Element | null = el;
+    while (box && getComputedStyle(box).borderTopStyle === 'none') box = box.parentElement;
+    let bg: Element | null = box?.parentElement ?? null;
+    while (bg && getComputedStyle(bg).backgroundColor === 'rgba(0, 0, 0, 0)') bg = bg.parentElement;
+    return {
+      boundary: box ? getComputedStyle(box).borderTopColor : '',
+      page: bg ? getComputedStyle(bg).backgroundColor : '',
+    };
+  });
+  expect(contrast(boundary, pageColour), 'field boundary against the page').toBeGreaterThanOrEqual(
+    3,
+  );
+
+  // A one-line field takes no line break.
+  await field.fill('new@member.example');
+  await field.press('Enter');
+  await expect(field).toHaveValue('new@member.example');
+});
