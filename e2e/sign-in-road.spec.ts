@@ -311,3 +311,35 @@ test('onboarding with the built-in pictures and the second contact are legible; 
   await field.press('Enter');
   await expect(field).toHaveValue('new@member.example');
 });
+
+test('the identity-document arrow and the camera button show without colour luck or emoji fonts', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, 1001);
+  await push(page, '/personaldetailsscreen');
+  const camera = page.getByRole('button', { name: 'Change profile photo' });
+  await expect(camera.locator('svg')).toBeVisible();
+  expect((await camera.textContent())?.trim()).toBe('');
+  const box = (await camera.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+
+  await push(page, '/uploaddocuments');
+  const select = page.getByRole('combobox', { name: 'Select Document' });
+  await expect(select).toBeVisible();
+  const colours = await page
+    .locator('.MuiSelect-icon')
+    .first()
+    .evaluate((icon) => {
+      let field: Element | null = icon.parentElement;
+      while (field && getComputedStyle(field).backgroundColor === 'rgba(0, 0, 0, 0)')
+        field = field.parentElement;
+      return {
+        arrow: getComputedStyle(icon).color,
+        disc: getComputedStyle(icon).backgroundColor,
+        field: field ? getComputedStyle(field).backgroundColor : '',
+      };
+    });
+  expect(contrast(colours.arrow, colours.disc), 'arrow on its disc').toBeGreaterThanOrEqual(3);
+  expect(contrast(colours.disc, colours.field), 'disc on the field').toBeGreaterThanOrEqual(3);
+});
