@@ -15,7 +15,7 @@ vi.mock('../../../core/utils/toast', () => ({ showToast: vi.fn(), clearToasts: v
 const state = startStandin();
 const MATCH = 'QPC26-M501';
 
-function host(): JoinHost & { onInit: ReturnType<typeof vi.fn> } {
+function host(): JoinHost & { onInit: ReturnType<typeof vi.fn<() => void>> } {
   return {
     matchData: new Rx(
       MatchesData.fromJson({ MatchUniqueId: MATCH, LeagueUniqueId: 'QPC26', IsBidClosed: false }),
@@ -24,7 +24,7 @@ function host(): JoinHost & { onInit: ReturnType<typeof vi.fn> } {
     joinTeamCount: new Rx(0),
     isDarkMode: new Rx(false),
     isClosed: false,
-    onInit: vi.fn(),
+    onInit: vi.fn<() => void>(),
     logoutToSignIn: vi.fn(async () => undefined),
   };
 }
