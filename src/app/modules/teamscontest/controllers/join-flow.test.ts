@@ -149,18 +149,22 @@ describe('the join flow', () => {
     expect(h.onInit).not.toHaveBeenCalled();
   });
 
-  it('with no team the builder opens with the join waiting; with several the entry screen', () => {
+  it('with no team the builder opens with the join waiting; with several the entry screen; once per double tap', async () => {
     const h = host();
     const c = contest(2);
     AppConstants.teamCount.value = 0;
     handleJoin(h, c);
-    expect(navigator.currentRoute).toBe('/selectTeamScreen');
+    handleJoin(h, c);
+    expect(navigator.stackNames()).toEqual(['/selectTeamScreen']);
     expect(navigator.arguments.slice(1)).toEqual([c, 1, '']);
     expect(AppConstants.contestData.value).toBe(c);
+    navigator.reset();
+    await Promise.resolve();
 
     AppConstants.teamCount.value = 3;
     handleJoin(h, c);
-    expect(navigator.currentRoute).toBe('/entryTeamScreen');
+    handleJoin(h, c);
+    expect(navigator.stackNames()).toEqual(['/entryTeamScreen']);
     expect(AppConstants.teamUpToCount.value).toBe(6);
     expect(AppConstants.contestUniqueId.value).toBe(`${MATCH}-C2`);
   });
