@@ -10,6 +10,7 @@ import { assetUrl } from '../../../core/widget/asset-image-view';
 import type { PlayerResponse } from '../../../data/model/player-response';
 import { creditsInHundredths, formatCredits } from '../../teamscontest/controllers/team-rules';
 import { TeamPreviewScreenController } from '../controllers/team-preview-screen-controller';
+import { CloseGlyph } from '../../../core/widget/close-glyph';
 
 const font = (size: number, weight: number, color: string) => ({
   fontFamily: FONT_FAMILY,
@@ -189,18 +190,7 @@ const PreviewBody = observer(function PreviewBody({ c }: { c: TeamPreviewScreenC
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px' }}>
         <IconButton aria-label="Close" onClick={() => navigator.back()} sx={{ color: '#FFFFFF' }}>
-          <svg
-            width="24"
-            height="24"
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-          >
-            <path d="M6 6l12 12M18 6L6 18" />
-          </svg>
+          <CloseGlyph />
         </IconButton>
         <h1 style={{ margin: 0, ...font(16, 700, '#FFFFFF') }}>Team Preview</h1>
       </div>
