@@ -70,6 +70,28 @@ test('the lobby of a match shows its sections, the counted tabs and the countdow
   expect(args[2]).toBe(0);
 });
 
+test('the entry pill joins through the wallet check and the confirmation, then the lobby shows My Contests', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, MEMBER);
+  await openLobby(page, lobbyMatch(standin));
+  const card = await scrollToContest(page, `${LOBBY_MATCH}-C11`);
+  await card.getByRole('button', { name: 'Join Mega Blast for 39' }).click();
+  await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+  await page.getByRole('button', { name: 'Join Contest' }).click();
+  await expect(page.getByText('Contest Joined Successfully')).toBeVisible();
+  const [join] = standin.requests('/api/JoinContest');
+  expect(join.body).toMatchObject({ ContestUniqueId: `${LOBBY_MATCH}-C11`, TeamId: '9190' });
+  expect(standin.requests('/api/JoinContest')).toHaveLength(1);
+  await expect(page.getByRole('tab')).toHaveText(['Contests', 'My Contests (3)', 'My Teams (1)']);
+  await expect(page.getByRole('tab', { name: 'My Contests (3)' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(await stackNames(page)).toEqual(['/Dashboard', '/joinContest']);
+});
+
 test('cards: "Free" under a fee of 1, a full bar with no spot left, an empty bar with every spot open', async ({
   page,
   standin,
@@ -228,19 +250,31 @@ for (const above of [false, true]) {
     // From here the test moves the page's clock: the lobby's start is 2 s ahead.
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1_000);
-    await push(page, '/joinContest', [lobbyMatch(standin, LOBBY_MATCH, utcText(now + 3_000))]);
-    await page.clock.runFor(100);
-    await expect(page.locator('[data-countdown]')).toHaveText('00M 01S Left');
-    if (above) {
-      await push(page, '/contestDetail', [lobbyMatch(standin), {}, 0]);
+    try {
+      await push(page, '/joinContest', [lobbyMatch(standin, LOBBY_MATCH, utcText(now + 3_000))]);
+      await expect(page.locator('[data-route="/joinContest"]')).toBeVisible();
+      // The lobby starts after its first frame; step the clock until its countdown shows.
       await expect
-        .poll(() => stackNames(page))
-        .toEqual(['/Dashboard', '/joinContest', '/contestDetail']);
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return page.locator('[data-countdown]').count();
+        })
+        .toBe(1);
+      await expect(page.locator('[data-countdown]')).toHaveText(/^00M 0[12]S Left$/);
+      if (above) {
+        await push(page, '/contestDetail', [lobbyMatch(standin), {}, 0]);
+        await expect
+          .poll(() => stackNames(page))
+          .toEqual(['/Dashboard', '/joinContest', '/contestDetail']);
+      }
+      await page.clock.runFor(2_500);
+      await expect(
+        page.getByRole('dialog', { name: 'Message' }).getByText('Deadline Passed'),
+      ).toBeVisible();
+      expect(await stackNames(page)).toEqual(['/Dashboard', 'matchOverDialog']);
+    } finally {
+      // The page's timers run on their own again for the checks that follow every test.
+      await page.clock.resume();
     }
-    await page.clock.runFor(2_500);
-    await expect(
-      page.getByRole('dialog', { name: 'Message' }).getByText('Deadline Passed'),
-    ).toBeVisible();
-    expect(await stackNames(page)).toEqual(['/Dashboard', 'matchOverDialog']);
   });
 }

@@ -22,6 +22,7 @@ import type { TeamsData } from '../../../data/model/teams-data';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 import { Routes } from '../../../routes/app-routes';
 import { sortedContests, type SortKey } from './contest-card-values';
+import { handleJoin as startJoin } from './join-flow';
 
 export const SESSION_EXPIRED_CODE = 25;
 export const DEADLINE_PASSED = 'Deadline Passed';
@@ -468,6 +469,6 @@ export class JoinContestScreenController extends BaseController {
 
   /** The entry pill of a contest card. */
   handleJoin(contest: ContestData): void {
-    showToast(`Joining ${contest.contestName ?? 'this contest'} is not available yet`);
+    startJoin(this, contest);
   }
 }
