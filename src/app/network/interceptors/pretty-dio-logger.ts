@@ -182,5 +182,9 @@ function describeBody(data: unknown): string[] {
     return [...data.keys()].map((k) => `${k}: <form field>`);
   }
   const masked = maskSecrets(data);
+  // One line per top-level member, so that a masked value is never cut by the box's wrap.
+  if (masked && typeof masked === 'object' && !Array.isArray(masked)) {
+    return Object.entries(masked).map(([k, v]) => `${jsonText(k)}: ${jsonText(v)}`);
+  }
   return [typeof masked === 'string' ? masked : jsonText(masked)];
 }
