@@ -76,6 +76,8 @@ export interface Match {
   Team1Wickets: number;
   Team2Wickets: number;
   StatusNote: string;
+  /** False while the squads are not yet in (the lobby dims the match). */
+  PlayerUpdate?: boolean;
 }
 
 export interface ContestTemplate {
