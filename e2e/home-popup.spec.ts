@@ -61,7 +61,8 @@ test('three pictures: the popup moves on every 3 s and is back on the first afte
   seedPopups(standin, [picture(1, 'one'), picture(2, 'two'), picture(3, 'three')]);
   await signInAs(page, standin, 1001);
   await expect(popup(page)).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  // Stop the clock within the first 3 s of the popup; from there on the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await expect(shownPage(page)).toHaveAttribute('data-home-popup', '0');
   for (const expected of ['1', '2', '0']) {
     await page.clock.runFor(3000);

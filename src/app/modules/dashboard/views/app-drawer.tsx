@@ -43,7 +43,9 @@ export const AppDrawer = observer(function AppDrawer({
       }}
     >
       <div data-drawer="" style={{ padding: 16 }}>
-        <p style={{ margin: '0 0 8px', fontWeight: 600 }}>{UserManager.userLoginModel.userId}</p>
+        <p style={{ margin: '0 0 8px', fontWeight: 600 }}>
+          {UserManager.hasUserLoginModel ? UserManager.userLoginModel.userId : ''}
+        </p>
         <p style={{ margin: 0 }}>My Balance</p>
         <p style={{ margin: 0, fontWeight: 700 }} data-drawer-balance="">
           {`Rs. ${c.drawerBalance.value}`}

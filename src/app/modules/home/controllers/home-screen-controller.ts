@@ -152,7 +152,7 @@ export class HomeScreenController extends BaseController {
     const request = ++this.lobbyRequests;
     return DashboardManager.getUpcomingMatches(
       {
-        MemberId: UserManager.getMemberId(),
+        MemberId: UserManager.hasUserLoginModel ? UserManager.getMemberId() : 'null',
         GameType: '1',
         Take: String(take),
         Combined: 'true',
