@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './support/fixtures';
 import { stackNames } from './support/app-handle';
+import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 
 const ARJUN = 1001;
@@ -21,7 +22,7 @@ async function lobby(page: Page, standin: Standin, popups: unknown[] = []): Prom
 
 async function scrollCricketToEnd(page: Page): Promise<void> {
   await page
-    .locator('[data-scroll-view="cricket"]')
+    .getByRole('region', { name: 'Cricket matches' })
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
@@ -95,7 +96,7 @@ test('scrolling to the end asks for 5 more, then from the length of the reply', 
   await scrollCricketToEnd(page);
   await expect.poll(() => takes(standin)).toEqual(['5', '10', '12']);
   // Nothing more to come: each further end asks for 12 again.
-  await page.locator('[data-scroll-view="cricket"]').evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.getByRole('region', { name: 'Cricket matches' }).evaluate((el) => el.scrollTo({ top: 0 }));
   await scrollCricketToEnd(page);
   await expect.poll(() => takes(standin)).toEqual(['5', '10', '12', '12']);
   const ask = lobbyAsks(standin).at(-1)!;
@@ -111,23 +112,13 @@ test('scrolling to the end asks for 5 more, then from the length of the reply', 
 
 test('a pull from the top reloads the lobby after its pause', async ({ page, standin }) => {
   await lobby(page, standin);
-  const view = page.locator('[data-scroll-view="cricket"]');
-  const box = (await view.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
   const before = lobbyAsks(standin).length;
-  await touch('touchStart', box.y + 20);
-  for (let y = 40; y <= 140; y += 20) await touch('touchMove', box.y + y);
-  await touch('touchEnd', box.y + 140);
-  await expect(page.locator('[data-refresh-indicator="refreshing"]')).toBeVisible();
+  await pullDown(page, 'Cricket matches');
+  const region = page.getByRole('region', { name: 'Cricket matches' });
+  await expect(region).toHaveAttribute('data-pull-to-refresh', 'refreshing');
   await expect.poll(() => lobbyAsks(standin).length, { timeout: 5000 }).toBe(before + 1);
   expect(lobbyAsks(standin).at(-1)!.query?.Take).toBe('5');
-  await expect(page.locator('[data-refresh-indicator]')).toHaveCount(0);
+  await expect(region).toHaveAttribute('data-pull-to-refresh', 'idle');
 });
 
 test('Football, then My Matches, then Home: Cricket again and the start-up runs again', async ({

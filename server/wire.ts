@@ -25,8 +25,8 @@ export const REAL_KEYS: ReadonlySet<string> = new Set([
  * "@now", "@now+2h", "@now-3d4h", "@now+90m". They go out as the server's UTC
  * text without zone ("2026-03-05T14:15:00").
  */
-// A sign applies to the units that follow it: "-1h10m" is 70 minutes back.
 const RELATIVE_TIME = /^@now((?:[+-](?:\d+[dhms])+)*)$/;
+// A sign holds for every unit after it: "+1d2h" is one day and two hours later.
 const STEP = /([+-])((?:\d+[dhms])+)/g;
 const UNIT = /(\d+)([dhms])/g;
 const UNIT_MS: Record<string, number> = { d: 86_400_000, h: 3_600_000, m: 60_000, s: 1000 };

@@ -1,29 +1,26 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type ReactNode, type Ref, type TouchEvent, type UIEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { AppColors } from '../values/app-colors';
 
-/** How far (px) a pull must travel before letting go starts a refresh. */
-export const PULL_TRIGGER_PX = 64;
-const PULL_MAX_PX = 96;
+/** How far (px) the list must be pulled down from its top before letting go reloads it. */
+export const PULL_THRESHOLD = 64;
+const MAX_PULL = 96;
 
 export interface PullToRefreshProps {
-  /** Runs when a pull is let go past the trigger; the indicator shows until it settles. */
-  onRefresh: () => Promise<unknown>;
+  /** Runs once per pull; the spinner shows until it settles. A new pull waits for it. */
+  onRefresh: () => Promise<void>;
   children: ReactNode;
-  /** The scroll view itself (given to a scroll controller, for one). */
+  /** The scrolling element (for a virtualiser or an end-of-list watch). */
   scrollRef?: Ref<HTMLDivElement>;
-  onScroll?: (e: UIEvent<HTMLDivElement>) => void;
-  /** Accessible name of the scroll region. */
+  onScroll?: (element: HTMLDivElement) => void;
+  /** Name of the scrolling region for assistive technology. */
   label?: string;
-  /** Marks the scroll view for tests and styles. */
-  dataName?: string;
-  background?: string;
+  style?: CSSProperties;
 }
 
 /**
- * A vertical scroll view that is always scrollable and reloads when pulled
- * down from its top: the spinner follows the finger, then stays while the
- * reload runs.
+ * A scrolling region that reloads when it is pulled down from its top, by
+ * touch or by mouse. Always scrollable, so a short list can be pulled too.
  */
 export function PullToRefresh({
   onRefresh,
@@ -31,78 +28,95 @@ export function PullToRefresh({
   scrollRef,
   onScroll,
   label,
-  dataName,
-  background,
+  style,
 }: PullToRefreshProps) {
+  const box = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const busy = useRef(false);
 
-  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
-    start.current = e.currentTarget.scrollTop <= 0 && !busy ? e.touches[0].clientY : null;
+  const begin = (y: number) => {
+    if (busy.current || (box.current?.scrollTop ?? 0) > 0) return;
+    start.current = y;
   };
-  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+  const move = (y: number) => {
     if (start.current === null) return;
-    const dy = e.touches[0].clientY - start.current;
-    setPull(dy > 0 ? Math.min(PULL_MAX_PX, dy) : 0);
+    const d = y - start.current;
+    setPull(d > 0 ? Math.min(MAX_PULL, d) : 0);
   };
-  const onTouchEnd = () => {
-    const travelled = pull;
+  const end = () => {
+    if (start.current === null) return;
     start.current = null;
+    const pulled = pull;
     setPull(0);
-    if (travelled < PULL_TRIGGER_PX || busy) return;
-    setBusy(true);
-    void Promise.resolve()
-      .then(onRefresh)
+    if (pulled < PULL_THRESHOLD || busy.current) return;
+    busy.current = true;
+    setRefreshing(true);
+    void onRefresh()
       .catch((e: unknown) => console.warn('Refresh failed:', e))
-      .finally(() => setBusy(false));
+      .finally(() => {
+        busy.current = false;
+        setRefreshing(false);
+      });
   };
 
-  const shown = busy || pull > 0;
+  const setRef = (el: HTMLDivElement | null) => {
+    box.current = el;
+    if (typeof scrollRef === 'function') scrollRef(el);
+    else if (scrollRef) (scrollRef as { current: HTMLDivElement | null }).current = el;
+  };
+
+  const shownPull = refreshing ? 48 : pull;
   return (
     <div
-      ref={scrollRef}
-      onScroll={onScroll}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={() => {
-        start.current = null;
-        setPull(0);
-      }}
+      ref={setRef}
       role="region"
       aria-label={label}
-      aria-busy={busy}
-      data-scroll-view={dataName}
+      // Reachable by keyboard, so its rows can be scrolled without a pointer.
+      tabIndex={0}
+      aria-busy={refreshing}
+      data-pull-to-refresh={refreshing ? 'refreshing' : 'idle'}
+      onScroll={(e) => onScroll?.(e.currentTarget)}
+      onTouchStart={(e) => begin(e.touches[0].clientY)}
+      onTouchMove={(e) => move(e.touches[0].clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY)}
+      onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
+      onPointerUp={(e) => e.pointerType === 'mouse' && end()}
+      onPointerLeave={(e) => e.pointerType === 'mouse' && end()}
       style={{
         height: '100%',
-        overflowY: 'scroll',
+        overflowY: 'auto',
         overscrollBehaviorY: 'contain',
         position: 'relative',
-        background,
+        ...style,
       }}
     >
-      {shown && (
-        <div
-          data-refresh-indicator={busy ? 'refreshing' : 'pulling'}
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            height: busy ? 48 : pull,
-            alignItems: 'center',
-            overflow: 'hidden',
-          }}
-        >
+      <div
+        aria-hidden={!refreshing}
+        style={{
+          height: shownPull,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: start.current === null ? 'height 150ms' : undefined,
+        }}
+      >
+        {shownPull > 0 && (
           <CircularProgress
+            size={24}
             aria-label="Refreshing"
-            size={28}
-            variant={busy ? 'indeterminate' : 'determinate'}
-            value={busy ? undefined : Math.min(100, (pull / PULL_TRIGGER_PX) * 100)}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={refreshing ? undefined : Math.min(100, (pull / PULL_THRESHOLD) * 100)}
             sx={{ color: AppColors.brandRed }}
           />
-        </div>
-      )}
-      {children}
+        )}
+      </div>
+      {/* One pixel taller than the region, so even a short list scrolls. */}
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
     </div>
   );
 }

@@ -257,7 +257,6 @@ const CricketPage = observer(function CricketPage({
       }}
       onScroll={() => c.scrollController.notify()}
       label="Cricket matches"
-      dataName="cricket"
     >
       <BannerCarousel controller={c} active={active} />
       {mine.length > 0 && (
