@@ -169,6 +169,8 @@ test('the header: the avatar opens the drawer with a fresh balance; bell and car
   standin,
 }) => {
   await lobby(page, standin);
+  // The home start-up has asked for the balance, then the profile.
+  await expect.poll(() => standin.requests('/api/GetUser').length).toBeGreaterThan(0);
   const balanceAsks = standin.requests('/api/WalletBalance').length;
   await page.getByRole('button', { name: 'Open menu' }).click();
   const drawer = page.getByRole('dialog').filter({ has: page.locator('[data-drawer]') });
