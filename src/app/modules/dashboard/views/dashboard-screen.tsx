@@ -1,6 +1,11 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { useBackGuard, useController, useStackEntry } from '../../../../kit/navigator-view';
+import {
+  EmbeddedRoute,
+  useBackGuard,
+  useController,
+  useStackEntry,
+} from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
 import { EmbeddedPageContext } from '../../../core/base/embedded-page';
 import { showExitPopup } from '../../../core/utils/app-dialogs';
@@ -72,7 +77,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
             style={{ position: 'absolute', inset: 0 }}
           >
             <EmbeddedPageContext.Provider value={PAGE_ROUTES[i]}>
-              {page}
+              <EmbeddedRoute name={PAGE_ROUTES[i]}>{page}</EmbeddedRoute>
             </EmbeddedPageContext.Provider>
           </div>
         ))}
