@@ -5,6 +5,7 @@ import { signInAs } from './support/sign-in';
 import {
   LOBBY_MATCH,
   contestList,
+  lobbyCountdown,
   drawnFees,
   lobbyMatch,
   openLobby,
@@ -30,12 +31,12 @@ test('the lobby of a match shows its sections, the counted tabs and the countdow
   watch,
 }) => {
   await signInAs(page, standin, MEMBER);
-  await openLobby(page, lobbyMatch(standin));
+  // The way in: the match's card in the home lobby.
+  await page.locator(`[data-upcoming-match="${LOBBY_MATCH}"]`).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/joinContest']);
   await expect(page.getByRole('heading', { name: 'CHE vs DEL' })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['Contests', 'My Contests (2)', 'My Teams (1)']);
-  await expect(page.locator('[data-countdown]')).toHaveText(
-    /^(\d+ Days|(\d\dH )?\d\dM \d\dS) Left$/,
-  );
+  await expect(lobbyCountdown(page)).toHaveText(/^(\d+ Days|(\d\dH )?\d\dM \d\dS) Left$/);
   const list = contestList(page);
   await expect(list.getByRole('heading', { name: 'Mega Contest', exact: true })).toBeVisible();
   expect(await sectionHeadings(page)).toEqual([
@@ -257,10 +258,10 @@ for (const above of [false, true]) {
       await expect
         .poll(async () => {
           await page.clock.runFor(50);
-          return page.locator('[data-countdown]').count();
+          return lobbyCountdown(page).count();
         })
         .toBe(1);
-      await expect(page.locator('[data-countdown]')).toHaveText(/^00M 0[12]S Left$/);
+      await expect(lobbyCountdown(page)).toHaveText(/^00M 0[12]S Left$/);
       if (above) {
         await push(page, '/contestDetail', [lobbyMatch(standin), {}, 0]);
         await expect

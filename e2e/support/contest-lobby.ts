@@ -50,6 +50,11 @@ export async function openLobby(page: Page, match: Record<string, unknown>): Pro
   await expect(page.locator('[data-route="/joinContest"]')).toBeVisible();
 }
 
+/** The deadline countdown of the lobby's app bar (the home cards below carry their own). */
+export function lobbyCountdown(page: Page): Locator {
+  return page.locator('[data-lobby-bar] [data-countdown]');
+}
+
 /** The contests list of the lobby's Contests tab. */
 export function contestList(page: Page): Locator {
   return page.getByRole('region', { name: 'Contests' });

@@ -51,6 +51,7 @@ const LobbyAppBar = observer(function LobbyAppBar({ c }: { c: JoinContestScreenC
   const match = c.matchData.value;
   return (
     <header
+      data-lobby-bar
       style={{
         display: 'flex',
         alignItems: 'center',
