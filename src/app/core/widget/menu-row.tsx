@@ -54,9 +54,9 @@ export function MenuRow({
         <span style={{ fontSize: 14, fontWeight: 600, whiteSpace: 'pre-wrap' }}>{title}</span>
         {subtitle !== undefined && <span style={{ fontSize: 12 }}>{subtitle}</span>}
       </span>
-      <span aria-hidden="true" style={{ fontSize: 20, lineHeight: 1 }}>
-        ›
-      </span>
+      <svg aria-hidden="true" width="20" height="20" viewBox="0 0 24 24" fill="none">
+        <path d="M9 5l7 7-7 7" stroke={color} strokeWidth="2" strokeLinecap="round" />
+      </svg>
     </ButtonBase>
   );
 }
