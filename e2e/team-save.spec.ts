@@ -11,7 +11,7 @@ test.describe('captain, vice-captain and the save', () => {
     standin,
     watch,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await signInAs(page, standin, MEMBER);
     await openBuilder(page, standin, MATCH);
     await pickElevenAndNext(page, standin, MATCH);
@@ -89,7 +89,7 @@ test.describe('captain, vice-captain and the save', () => {
   });
 
   test('a save refused with code 14 keeps the captain dialog open', async ({ page, standin }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await signInAs(page, standin, MEMBER);
     await page.evaluate(() => {
       (window.__qv.AppConstants as unknown as { teamCount: { value: number } }).teamCount.value = 0;

@@ -42,6 +42,14 @@ const REFUSED = 2;
 // One wallet check and one join at a time per screen, however fast the taps come.
 const checking = new WeakSet<JoinHost>();
 const joining = new WeakSet<JoinHost>();
+// A screen the flow opened (the builder, the entry screen) stays the only one until it closes.
+const opening = new WeakSet<JoinHost>();
+
+function openOnce(host: JoinHost, name: string, args: unknown[]): void {
+  if (opening.has(host)) return;
+  opening.add(host);
+  void navigator.toNamed(name, args).finally(() => opening.delete(host));
+}
 
 /** The entry of the flow, by the member's number of teams in the match. */
 export function handleJoin(host: JoinHost, contest: ContestData): void {
@@ -49,7 +57,7 @@ export function handleJoin(host: JoinHost, contest: ContestData): void {
   const match = host.matchData.value;
   if (teams <= 0) {
     AppConstants.contestData.value = contest;
-    void navigator.toNamed('/selectTeamScreen', [match, contest, 1, '']);
+    openOnce(host, '/selectTeamScreen', [match, contest, 1, '']);
     return;
   }
   if (teams === 1) {
@@ -59,7 +67,7 @@ export function handleJoin(host: JoinHost, contest: ContestData): void {
   AppConstants.isBidClosed.value = match.isBidClosed === true;
   AppConstants.teamUpToCount.value = contest.squadSize ?? 0;
   AppConstants.contestUniqueId.value = contest.contestUniqueId ?? '';
-  void navigator.toNamed('/entryTeamScreen', [match, contest]);
+  openOnce(host, '/entryTeamScreen', [match, contest]);
 }
 
 /** The wallet check before a join: the balance, and the team the server will enter. */

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
+import { CloseGlyph } from '../../../core/widget/close-glyph';
 
 const font = (size: number, weight: number, color = '#000000') => ({
   fontFamily: FONT_FAMILY,
@@ -58,18 +59,7 @@ export function JoinConfirmSheet({
       }}
     >
       <IconButton aria-label="Close" onClick={onClose} sx={{ ml: -1.5, color: '#000000' }}>
-        <svg
-          width="24"
-          height="24"
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2"
-          strokeLinecap="round"
-        >
-          <path d="M6 6l12 12M18 6L6 18" />
-        </svg>
+        <CloseGlyph />
       </IconButton>
       <div style={{ textAlign: 'center' }}>
         <h2 style={{ margin: 0, textTransform: 'uppercase', ...font(16, 700) }}>Confirmation</h2>
