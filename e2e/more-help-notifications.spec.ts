@@ -36,23 +36,28 @@ test('More lists the thirteen information pages in order, each opening the viewe
   watch,
 }) => {
   await signInAs(page, standin, 1001);
-  await push(page, '/more');
-  const menu = page.getByRole('navigation', { name: 'Information pages' });
+  // More is the dashboard's fourth page.
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'More' })
+    .click();
+  const more = page.locator('[data-page="more"]');
+  const menu = more.getByRole('navigation', { name: 'Information pages' });
   await expect(menu.getByRole('button')).toHaveText(MORE_TITLES);
   // Each row is followed by its divider, the last one included.
   await expect(menu.locator('hr')).toHaveCount(13);
-  await expect(page.getByText('App Version: 1.3', { exact: true })).toBeVisible();
+  await expect(more.getByText('App Version: 1.3', { exact: true })).toBeVisible();
   await watch.checkA11y('more');
 
   await menu.getByRole('button', { name: 'Terms & Conditions' }).click();
-  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/more', '/webviewscreen']);
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/webviewscreen']);
   expect(
     await page.evaluate(
       () => (window.__qv.navigator as unknown as { arguments: unknown[] }).arguments,
     ),
   ).toEqual(['Terms & Conditions']);
   await page.goBack();
-  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/more']);
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard']);
   await menu.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(page.locator('[data-route="/webviewscreen"]')).toBeVisible();
 });
