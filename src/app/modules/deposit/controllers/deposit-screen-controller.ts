@@ -37,7 +37,9 @@ export class DepositScreenController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    afterNextFrame(() => void this.getMoreData(UserManager.getMemberId()));
+    // The content settings are the same for everybody ("0" before sign-in).
+    const memberId = UserManager.hasUserLoginModel ? UserManager.getMemberId() : '0';
+    afterNextFrame(() => void this.getMoreData(memberId));
   }
 
   async getMoreData(memberId: string): Promise<void> {
