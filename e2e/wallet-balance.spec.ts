@@ -80,10 +80,14 @@ test('a member in review still goes the KYC road; the hub rows open their screen
     [/Chat with us/, '/allticketsScreen'],
     [/VIEW PACKAGE/, '/viewPackages'],
   ] as const) {
-    await page.evaluate(() => window.__qv.navigator.back());
+    // Whatever the screen above left open (a loader, a dialog) goes with it.
+    await page.evaluate(() => (window.__qv.navigator as any).until('/mybalance'));
     await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/mybalance']);
     await page.getByRole('button', { name }).click();
-    await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/mybalance', route]);
+    // The screen opened may show a message of its own over itself.
+    await expect
+      .poll(() => page.evaluate(() => (window.__qv.navigator as any).currentRoute))
+      .toBe(route);
   }
 });
 
