@@ -1,8 +1,8 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
 import './core/values/fonts';
 import { styled } from '@mui/material/styles';
-import { MaterialDesignContent, SnackbarProvider } from 'notistack';
-import { useEffect, useState } from 'react';
+import { MaterialDesignContent, SnackbarProvider, type CustomContentProps } from 'notistack';
+import { forwardRef, useEffect, useState } from 'react';
 import { appLifecycle } from '../kit/lifecycle';
 import { navigator, type Routing } from '../kit/navigator';
 import { NavigatorOutlet } from '../kit/navigator-view';
@@ -13,6 +13,7 @@ import { afterNextFrame, pageVisibilityLifecycle } from '../platform/app-visibil
 import { createBrowserBackPort } from '../platform/browser-history';
 import { webConnectivity } from '../platform/connectivity';
 import { InitialBinding } from './bindings/initial-binding';
+import { followSignOutElsewhere } from './core/base/follow-sign-out-elsewhere';
 import { AppConstants } from './core/values/app-constants';
 import { AppPages } from './routes/app-pages';
 import { Routes } from './routes/app-routes';
@@ -27,13 +28,29 @@ const lightTheme = createTheme({
 });
 
 // Toast colours dark enough for white text.
-const Toast = styled(MaterialDesignContent)(() => ({
+const ToastContent = styled(MaterialDesignContent)(() => ({
   '&.notistack-MuiContent-success': { backgroundColor: '#1B5E20' },
   '&.notistack-MuiContent-error': { backgroundColor: '#B71C1C' },
   '&.notistack-MuiContent-warning': { backgroundColor: '#8A4B00' },
   '&.notistack-MuiContent-info': { backgroundColor: '#0D47A1' },
   '&.notistack-MuiContent-default': { backgroundColor: '#212121' },
 }));
+
+// A toast is only read: every tap goes through it to what lies under it.
+const toastTapThrough = {
+  '.notistack-SnackbarContainer, .notistack-SnackbarContainer *': {
+    pointerEvents: 'none !important',
+  },
+};
+
+const Toast = forwardRef<HTMLDivElement, CustomContentProps>(function Toast(props, ref) {
+  return (
+    <>
+      <GlobalStyles styles={toastTapThrough} />
+      <ToastContent ref={ref} {...props} />
+    </>
+  );
+});
 
 let shellStarted = false;
 
@@ -49,6 +66,7 @@ function startShell(onRoute: (r: Routing) => void): void {
   navigator.onRouteChange(onRoute);
   void navigator.toNamed(Routes.SPLASH);
   navigator.attachPlatform(createBrowserBackPort());
+  followSignOutElsewhere();
   // A small handle for browser tests and debugging: the navigator, the registry and the shared
   // values. Only development and stand-in builds carry it.
   if (import.meta.env.MODE !== 'production') {
@@ -76,7 +94,8 @@ export const MyApp = observer(function MyApp({ isDarkMode }: { isDarkMode: boole
       <SnackbarProvider
         maxSnack={3}
         autoHideDuration={2500}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        // At the top, clear of the main buttons and bars at the bottom of the screens.
+        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
         Components={{ default: Toast, success: Toast, error: Toast, warning: Toast, info: Toast }}
       >
         <PhoneFrame dark={state.dark.value}>

@@ -26,8 +26,21 @@ export function NotFoundPage() {
   );
 }
 
+/**
+ * Leaves a screen that cannot be shown for one that works: the screen below,
+ * unless that is the splash (which has already done its work) or there is
+ * none; then the app starts again at its splash.
+ */
+function leaveForWorkingScreen(): void {
+  const routes = navigator.stack.filter((e) => e.kind === 'route');
+  const below = routes[routes.length - 2];
+  if (below && below.name !== Routes.SPLASH && !below.loadError.get()) navigator.back();
+  else void navigator.offAll(Routes.SPLASH);
+}
+
 /** Shown when a screen's code could not be loaded (e.g. offline on first visit). */
 export function LoadFailedPage() {
+  const entry = useStackEntry();
   return (
     <Box
       component="main"
@@ -37,9 +50,22 @@ export function LoadFailedPage() {
         This screen could not be loaded
       </Typography>
       <Typography sx={{ mb: 3 }}>Check the connection and try again.</Typography>
-      <Button variant="contained" onClick={() => navigator.back()} sx={{ bgcolor: '#B00000' }}>
-        Go back
-      </Button>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
+        <Button
+          variant="contained"
+          onClick={() => navigator.retryLoad(entry)}
+          sx={{ bgcolor: '#B00000', minHeight: 44 }}
+        >
+          Try again
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={leaveForWorkingScreen}
+          sx={{ color: '#B00000', borderColor: '#B00000', minHeight: 44 }}
+        >
+          Go back
+        </Button>
+      </Box>
     </Box>
   );
 }
