@@ -12,8 +12,10 @@ function bucket(page: Page, title: string) {
   return page.locator(`[data-route="/mybalance"] [data-bucket="${title}"]`);
 }
 
+/** The lobby's wallet icon opens the balance. */
 async function openBalance(page: Page): Promise<void> {
-  await push(page, '/mybalance');
+  await page.getByRole('button', { name: 'My balance' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/mybalance']);
   await expect(page.getByRole('button', { name: 'DEPOSIT' })).toBeVisible();
 }
 
