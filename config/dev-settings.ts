@@ -30,6 +30,10 @@ export interface QuorvantaSettings {
   QUORVANTA_YOUTUBE_URL: string;
   /** A post of the product on X. */
   QUORVANTA_X_POST_URL: string;
+  /** The support e-mail address of the help page. */
+  QUORVANTA_SUPPORT_EMAIL: string;
+  /** The support telephone number of the help page. */
+  QUORVANTA_SUPPORT_PHONE: string;
 }
 
 const fakeSecretKey = Buffer.from(
@@ -51,6 +55,8 @@ export const devSettings: QuorvantaSettings = {
   QUORVANTA_THREADS_URL: 'https://threads.example/@quorvanta',
   QUORVANTA_YOUTUBE_URL: 'https://youtube.example/@quorvanta',
   QUORVANTA_X_POST_URL: 'https://x.example/quorvanta/status/1',
+  QUORVANTA_SUPPORT_EMAIL: 'support@quorvanta.example',
+  QUORVANTA_SUPPORT_PHONE: '+911800000000',
 };
 
 /** Each setting from the environment when given there, else its development default. */

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { ReactNode } from 'react';
+import { Fragment } from 'react';
 import { settings } from '../../../../flavors/settings';
 import { navigator } from '../../../../kit/navigator';
 import { observer } from '../../../../kit/rx';
@@ -12,6 +12,7 @@ import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView, assetUrl } from '../../../core/widget/asset-image-view';
 import { MemberAvatar } from '../../../core/widget/member-avatar';
+import { MenuDivider, MenuRow } from '../../../core/widget/menu-row';
 import { UserManager } from '../../../data/managers/user-manager';
 import type { HomeScreenController } from '../../home/controllers/home-screen-controller';
 import { Routes } from '../../../routes/app-routes';
@@ -58,7 +59,6 @@ export const AppDrawer = observer(function AppDrawer({
 }) {
   const open = scaffoldKey.drawerOpen.value;
   const isDark = c.isDarkMode.value;
-  const text = isDark ? AppColors.white : AppColors.textBlack;
   const closeThenOpen = (route: string, args?: unknown[]) => {
     scaffoldKey.closeDrawer();
     void navigator.toNamed(route, args);
@@ -83,7 +83,7 @@ export const AppDrawer = observer(function AppDrawer({
             display: 'flex',
             flexDirection: 'column',
             bgcolor: isDark ? AppColors.black : AppColors.white,
-            color: text,
+            color: isDark ? AppColors.white : AppColors.textBlack,
             fontFamily: FONT_FAMILY,
           },
         },
@@ -97,21 +97,24 @@ export const AppDrawer = observer(function AppDrawer({
         />
         <nav aria-label="Menu items">
           {ROUTE_ITEMS.map((item) => (
-            <DrawerItem
-              key={item.label}
-              label={item.label}
-              icon={<AssetImageView path={item.icon} width={22} height={22} />}
-              color={text}
-              arrow
-              onTap={() => closeThenOpen(item.route, item.args)}
-            />
+            <Fragment key={item.label}>
+              <MenuRow
+                title={item.label}
+                icon={item.icon}
+                isDark={isDark}
+                onTap={() => closeThenOpen(item.route, item.args)}
+              />
+              <MenuDivider isDark={isDark} />
+            </Fragment>
           ))}
-          <DrawerItem
-            label="Logout"
+          <MenuRow
+            title="Logout"
             icon={<LogoutGlyph />}
-            color={text}
+            isDark={isDark}
+            arrow={false}
             onTap={() => void c.showLogoutAlertDialog()}
           />
+          <MenuDivider isDark={isDark} />
         </nav>
       </div>
       <SocialMediaIcons />
@@ -222,58 +225,6 @@ function BalanceCard({ balance, isDark }: { balance: string; isDark: boolean }) 
         DEPOSIT
       </ButtonBase>
     </div>
-  );
-}
-
-function DrawerItem({
-  label,
-  icon,
-  color,
-  arrow = false,
-  onTap,
-}: {
-  label: string;
-  icon: ReactNode;
-  color: string;
-  arrow?: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      data-drawer-item={label}
-      sx={{
-        width: '100%',
-        minHeight: 56,
-        px: 2,
-        gap: 1.5,
-        justifyContent: 'flex-start',
-        borderBottom: '1px solid rgba(127,127,127,0.25)',
-        color,
-        fontFamily: FONT_FAMILY,
-        fontSize: 15,
-        fontWeight: 500,
-        textAlign: 'left',
-      }}
-    >
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 36,
-          height: 36,
-          borderRadius: 8,
-          background: '#F1F1F1',
-          color: AppColors.titleBlack,
-          flexShrink: 0,
-        }}
-      >
-        {icon}
-      </span>
-      <span style={{ flex: 1 }}>{label}</span>
-      {arrow && <ForwardGlyph size={18} />}
-    </ButtonBase>
   );
 }
 
