@@ -3,6 +3,7 @@ import { memberById } from '../server/endpoints/world';
 import { settings } from '../server/settings';
 import { test, expect, type Standin } from './support/fixtures';
 import { prefs, stackNames } from './support/app-handle';
+import { balanceAndProfileAsks } from './support/balance-and-profile';
 import { signInAs } from './support/sign-in';
 
 const ARJUN = 1001;
@@ -58,13 +59,7 @@ test('the drawer: fresh balance, deposit under it, its items, social links and l
   expect(before).not.toBe('Rs. 1334.5');
   await expect(balance).toHaveText('Rs. 1334.5', { timeout: 5000 });
   await expect
-    .poll(() =>
-      standin
-        .requests()
-        .slice(mark)
-        .map((r) => r.path)
-        .filter((p) => p === '/api/WalletBalance' || p === '/api/GetUser'),
-    )
+    .poll(() => balanceAndProfileAsks(standin, mark))
     .toEqual(['/api/WalletBalance', '/api/GetUser']);
 
   // Deposit opens over the drawer, which is still open on the way back.
