@@ -41,6 +41,18 @@ async function openEntry(page: Page, standin: Standin, contestId: string): Promi
   await expect(page.getByText('My Teams: 5')).toBeVisible();
 }
 
+/** Enters the four teams not yet in the Grand League, so that every team is in. */
+function joinEveryTeam(standin: Standin): void {
+  for (const id of [9102, 9105, 9106, 9107]) {
+    joins(standin.state).push({
+      MemberId: MEMBER,
+      MatchUniqueId: MATCH,
+      ContestKey: 1,
+      TeamId: id,
+    });
+  }
+}
+
 const card = (page: Page, id: number) => page.locator(`[data-team-card="${id}"]`);
 
 test.describe('entering a contest with several teams', () => {
@@ -109,14 +121,7 @@ test.describe('entering a contest with several teams', () => {
   });
 
   test('with every team joined ENTRY only says so', async ({ page, standin }) => {
-    for (const id of [9102, 9105, 9106, 9107]) {
-      joins(standin.state).push({
-        MemberId: MEMBER,
-        MatchUniqueId: MATCH,
-        ContestKey: 1,
-        TeamId: id,
-      });
-    }
+    joinEveryTeam(standin);
     await signInAs(page, standin, MEMBER);
     await openEntry(page, standin, GRAND);
     await expect(page.getByRole('checkbox')).toHaveCount(1); // Select All, disabled
@@ -187,14 +192,7 @@ test.describe('switching a joined team', () => {
   });
 
   test('with every team joined SWITCH TEAM is off', async ({ page, standin }) => {
-    for (const id of [9102, 9105, 9106, 9107]) {
-      joins(standin.state).push({
-        MemberId: MEMBER,
-        MatchUniqueId: MATCH,
-        ContestKey: 1,
-        TeamId: id,
-      });
-    }
+    joinEveryTeam(standin);
     await signInAs(page, standin, MEMBER);
     await openSwitch(page, standin);
     await expect(card(page, 9102)).toContainText('(Already Joined)');

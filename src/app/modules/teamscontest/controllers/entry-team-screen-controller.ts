@@ -15,6 +15,7 @@ import { MatchesData } from '../../../data/model/matches-data';
 import { TeamSelectionModel } from '../../../data/model/team-selection-model';
 import type { TeamsData } from '../../../data/model/teams-data';
 import type { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
+import { loadContestTeams } from './contest-teams';
 import { openJoinConfirmSheet } from './join-dialogs';
 import { JOINED_TEXT } from './join-flow';
 import {
@@ -101,21 +102,10 @@ export class EntryTeamScreenController extends BaseController {
     await this.getCreatedTeamList();
   }
 
-  async getCreatedTeamList(): Promise<void> {
-    await DashboardManager.getCreatedTeamList(
-      this.matchData.value.matchUniqueId ?? '',
-      AppConstants.contestUniqueId.value,
-      {
-        onSuccess: (reply) => {
-          if (this.isClosed) return;
-          const teams = reply.data ?? [];
-          this.teamList.assignAll(teams);
-          this.joinedCount.value = teams.filter((t) => t.isJoined === 1).length;
-          this.canJoinMore.value = this.joinedCount.value < AppConstants.teamUpToCount.value;
-          this.isLoading.value = false;
-        },
-      },
-    );
+  getCreatedTeamList(): Promise<void> {
+    return loadContestTeams(this, () => {
+      this.canJoinMore.value = this.joinedCount.value < AppConstants.teamUpToCount.value;
+    });
   }
 
   // The ticks.

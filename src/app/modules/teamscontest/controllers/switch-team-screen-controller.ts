@@ -8,6 +8,7 @@ import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import { MatchesData } from '../../../data/model/matches-data';
 import type { TeamsData } from '../../../data/model/teams-data';
+import { loadContestTeams } from './contest-teams';
 
 export class SwitchTeamScreenController extends BaseController {
   readonly isLoading = new Rx<boolean>(true);
@@ -39,20 +40,8 @@ export class SwitchTeamScreenController extends BaseController {
     await this.getCreatedTeamList();
   }
 
-  async getCreatedTeamList(): Promise<void> {
-    await DashboardManager.getCreatedTeamList(
-      this.matchData.value.matchUniqueId ?? '',
-      AppConstants.contestUniqueId.value,
-      {
-        onSuccess: (reply) => {
-          if (this.isClosed) return;
-          const teams = reply.data ?? [];
-          this.teamList.assignAll(teams);
-          this.joinedCount.value = teams.filter((t) => t.isJoined === 1).length;
-          this.isLoading.value = false;
-        },
-      },
-    );
+  getCreatedTeamList(): Promise<void> {
+    return loadContestTeams(this);
   }
 
   /** The pull on the list: a short wait, then the teams again. */

@@ -117,12 +117,19 @@ const Teams = observer(function Teams({ c }: { c: EntryTeamScreenController }) {
 });
 
 const Body = observer(function Body({ c }: { c: EntryTeamScreenController }) {
-  if (c.isLoading.value) return <CommonLoadingIndicator />;
   return (
     <main
       data-route="/entryTeamScreen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
+      {c.isLoading.value ? <CommonLoadingIndicator /> : <Ready c={c} />}
+    </main>
+  );
+});
+
+const Ready = observer(function Ready({ c }: { c: EntryTeamScreenController }) {
+  return (
+    <>
       <div
         style={{
           display: 'flex',
@@ -138,7 +145,7 @@ const Body = observer(function Body({ c }: { c: EntryTeamScreenController }) {
       </div>
       <SelectAllRow c={c} />
       <Teams c={c} />
-    </main>
+    </>
   );
 });
 
