@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkGroups, initialModules } from './config/chunk-groups.ts';
 import { resolveSettings } from './config/dev-settings.ts';
 
 // Build settings come from the environment at build time; unset ones take the
@@ -7,7 +8,7 @@ import { resolveSettings } from './config/dev-settings.ts';
 const settings = resolveSettings(process.env);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), initialModules()],
   define: {
     __QUORVANTA_SETTINGS__: JSON.stringify(settings),
   },
@@ -15,6 +16,13 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // Read by scripts/startup-size.mjs to tell which chunks the splash needs.
+    manifest: true,
     chunkSizeWarningLimit: 600,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: chunkGroups } },
+    },
   },
 });

@@ -1,0 +1,67 @@
+// How the build groups the code that is fetched after start-up: a few
+// chunks along the road through sign-in instead of dozens of tiny files.
+// Modules the first screen needs stay in the entry chunk.
+import type { Plugin } from 'vite';
+
+/** Modules the entry loads before it runs (its static imports, to any depth). */
+const initial = new Set<string>();
+
+/** Fills `initial` from the module graph once the build has read every module. */
+export function initialModules(): Plugin {
+  return {
+    name: 'quorvanta-initial-modules',
+    apply: 'build',
+    buildEnd() {
+      initial.clear();
+      const queue = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      while (queue.length > 0) {
+        const id = queue.pop()!;
+        if (initial.has(id)) continue;
+        initial.add(id);
+        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    },
+  };
+}
+
+const path = (id: string) => id.replace(/\\/g, '/');
+const later = (id: string) => !initial.has(id);
+
+const PUSH = /\/src\/(app\/fcm\/(firebase-service|my-notification-model)|platform\/push-source)\./;
+const TOAST = /\/node_modules\/(notistack|goober)\/|\/src\/app\/core\/widget\/toast-host\./;
+const FEATURE = /\/src\/app\/modules\/([\w-]+)\//;
+/** Libraries that come with the one screen that uses them. */
+const OWN_LIBS = /\/node_modules\/(embla-carousel[\w-]*|@tanstack|jsqr)\//;
+/** Libraries of the data layer; they go with the app's shared code. */
+const DATA_LIBS = /\/node_modules\/(axios|date-fns|js-md5)\//;
+
+/**
+ * Groups, highest priority first: what the first screen needs (merged into
+ * the entry), the push connection, the toast host, each feature's screens, the app's shared code
+ * with the data layer, and the drawing libraries (which import none of ours).
+ */
+export const chunkGroups = [
+  { name: 'start', test: (id: string) => initial.has(id), priority: 9 },
+  { name: 'push', test: (id: string) => later(id) && PUSH.test(path(id)), priority: 5 },
+  { name: 'toast', test: (id: string) => later(id) && TOAST.test(path(id)), priority: 4 },
+  {
+    name: (id: string) => {
+      const m = FEATURE.exec(path(id));
+      return m && later(id) ? `screens-${m[1]}` : null;
+    },
+    debugName: 'screens',
+    priority: 3,
+  },
+  {
+    name: 'shared',
+    test: (id: string) =>
+      later(id) && (DATA_LIBS.test(path(id)) || /\/src\/(app|kit|platform)\//.test(path(id))),
+    priority: 2,
+  },
+  {
+    name: 'ui',
+    test: (id: string) =>
+      later(id) && path(id).includes('/node_modules/') && !OWN_LIBS.test(path(id)),
+    priority: 1,
+  },
+].map((g) => ({ ...g, includeDependenciesRecursively: false }));
