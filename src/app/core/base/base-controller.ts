@@ -19,9 +19,12 @@ import { openLogoutDialog } from './logout-dialog';
 
 let controllersMade = 0;
 
-/** Empties the member's data held for many screens (its code is fetched only by screens after sign-in). */
+/** Empties the member's data held for many screens. */
 function resetSharedHolders(): void {
-  void import('../../data/managers/dashboard-manager').then((m) => m.DashboardManager.resetAll());
+  import('../../data/managers/dashboard-manager')
+    .then((m) => m.DashboardManager.resetAll())
+    // Code that cannot be fetched was never loaded: it holds nothing to empty.
+    .catch(() => undefined);
 }
 
 /** Base of every screen controller. */

@@ -79,8 +79,12 @@ export class SplashScreenController extends BaseController {
 
   /** Replaces the dialling-code list with the server's; keeps it on failure. */
   async getExtensionApi(): Promise<void> {
-    const { DashboardManager } = await dataLayer();
-    return DashboardManager.getExtensions();
+    try {
+      const { DashboardManager } = await dataLayer();
+      await DashboardManager.getExtensions();
+    } catch (e) {
+      console.log(`Dialling codes not loaded: ${String(e)}`);
+    }
   }
 
   /** Popup pictures, content settings, then the referral code linked to this device. */
@@ -142,7 +146,16 @@ export class SplashScreenController extends BaseController {
       void navigator.toNamed(Routes.ONBOARDING);
       return;
     }
-    const { DashboardManager, UserManager } = await dataLayer();
+    let data: Awaited<ReturnType<typeof dataLayer>>;
+    try {
+      data = await dataLayer();
+    } catch (e) {
+      // Without the data layer's code the dashboard cannot load either: it says so there.
+      console.warn('The data layer cannot be fetched:', e);
+      void navigator.off(Routes.DASHBOARD);
+      return;
+    }
+    const { DashboardManager, UserManager } = data;
     UserManager.userLoginModel = model;
     void navigator.off(Routes.DASHBOARD);
     await DashboardManager.initData();
