@@ -14,6 +14,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // The app as the stand-in serves it, test hooks included, built when out of date.
+  globalSetup: './e2e/support/global-setup.ts',
   outputDir: 'test-results',
   timeout: 30_000,
   expect: { timeout: 10_000 },

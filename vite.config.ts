@@ -2,13 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkGroups, initialModules } from './config/chunk-groups.ts';
 import { resolveSettings } from './config/dev-settings.ts';
+import { buildChecks } from './config/build-checks.ts';
 
 // Build settings come from the environment at build time; unset ones take the
 // fake development defaults.
 const settings = resolveSettings(process.env);
 
 export default defineConfig({
-  plugins: [react(), initialModules()],
+  plugins: [react(), buildChecks(settings), initialModules()],
   define: {
     __QUORVANTA_SETTINGS__: JSON.stringify(settings),
   },

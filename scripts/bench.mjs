@@ -10,7 +10,11 @@ const chrome = ensureChromium();
 const env = { ...process.env, CHROME_PATH: chrome };
 
 console.log('== build');
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
+// The app as `npm start` serves it (the "standin" mode).
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env,
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const dir = join('scripts', 'bench');

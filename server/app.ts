@@ -12,6 +12,7 @@ import { Refused } from './endpoints/world';
 import { boundaryOf, parseMultipart, type FormPart } from './multipart';
 import { registerAssets } from './assets';
 import { cacheControlFor } from './caching';
+import { registerSecurity } from './security';
 import { StandinState, type LoggedRequest } from './state';
 import { toWireJson } from './wire';
 
@@ -23,11 +24,11 @@ export interface StandinOptions {
   state?: StandinState;
   /** Log each API request on the console (on for `npm start`). */
   verbose?: boolean;
+  /** Origins besides its own that may call it across origins (the Vite dev server always may). */
+  corsOrigins?: readonly string[];
   /** Extra endpoint rows (tests). */
   extraEndpoints?: EndpointRow[];
 }
-
-const ALLOWED_HEADERS = 'content-type, platform, authorization, version, secret-key, deviceid';
 
 function flatHeaders(req: FastifyRequest): Record<string, string> {
   const out: Record<string, string> = {};
@@ -65,20 +66,8 @@ export async function buildStandin(
     payload.on('error', (e) => done(e, undefined));
   });
 
-  // CORS, so the app may also be served from another origin during development.
-  app.addHook('onRequest', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      reply.header('Access-Control-Max-Age', '600');
-    }
-    if (req.method === 'OPTIONS') {
-      reply.code(204).send();
-    }
-  });
+  const distDir = opts.distDir ?? join(root, 'dist');
+  registerSecurity(app, { distDir, corsOrigins: opts.corsOrigins });
 
   // Replies are compressed (brotli or gzip, as the browser accepts) like a real host's.
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
@@ -103,7 +92,6 @@ export async function buildStandin(
     });
   }
 
-  const distDir = opts.distDir ?? join(root, 'dist');
   if (existsSync(distDir)) {
     await app.register(fastifyStatic, {
       root: distDir,

@@ -15,16 +15,15 @@ function header(headers: IncomingHttpHeaders, name: string): string | undefined 
 
 /** The fixed headers every API request of the app carries ("User-Agent" is the browser's own). */
 export function checkHeaders(
-  method: string,
+  _method: string,
   headers: IncomingHttpHeaders,
   multipart: boolean,
 ): void {
-  if (method === 'POST') {
-    const ct = header(headers, 'content-type') ?? '';
-    const want = multipart ? 'multipart/form-data' : 'application/json';
-    if (!ct.toLowerCase().startsWith(want)) {
-      throw new CheckError(`header content-type must be ${want}, got "${ct}"`);
-    }
+  // GETs included: the real server refuses a request without it.
+  const ct = header(headers, 'content-type') ?? '';
+  const want = multipart ? 'multipart/form-data' : 'application/json';
+  if (!ct.toLowerCase().startsWith(want)) {
+    throw new CheckError(`header content-type must be ${want}, got "${ct}"`);
   }
   if (header(headers, 'Platform') !== 'Android') {
     throw new CheckError('header Platform must be "Android"');

@@ -138,3 +138,70 @@ describe('stand-in request checks', () => {
     expect(String(res.headers['access-control-allow-headers'])).toContain('secret-key');
   });
 });
+
+describe('stand-in guards', () => {
+  const standin = () =>
+    buildStandin({ state: new StandinState(undefined, () => {}), distDir: '/nonexistent' });
+  const own = { host: '127.0.0.1:8080' };
+
+  it.each([
+    ['another origin', { ...own, origin: 'https://evil.example' }],
+    ['a cross-site page without an Origin', { ...own, 'sec-fetch-site': 'cross-site' }],
+    ['a same-site page of another port', { ...own, 'sec-fetch-site': 'same-site' }],
+    ['an outside host name', { host: 'rebound.example:8080' }],
+  ])('refuses "/__standin/state" to %s', async (_name, headers) => {
+    const { app } = await standin();
+    const res = await app.inject({ method: 'GET', url: '/__standin/state', headers });
+    expect([403, 421]).toContain(res.statusCode);
+    expect(res.body).not.toContain('members');
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('answers "/__standin/state" to its own pages and to no page at all', async () => {
+    const { app } = await standin();
+    for (const headers of [
+      { ...own, origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-origin' },
+      own,
+    ]) {
+      const res = await app.inject({ method: 'GET', url: '/__standin/state', headers });
+      expect(res.statusCode).toBe(200);
+    }
+  });
+
+  it('names no origin it does not serve in its CORS answer, and refuses unknown hosts', async () => {
+    const { app } = await standin();
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/SendPhoneOTP',
+      headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.statusCode).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const rebound = await app.inject({
+      method: 'POST',
+      url: '/api/SendPhoneOTP',
+      headers: { ...headers, host: 'attacker.example' },
+      payload: JSON.stringify(signedPhoneBody()),
+    });
+    expect(rebound.statusCode).toBe(421);
+  });
+
+  it('serves everything with the content policy, nosniff and a frame-ancestors rule', async () => {
+    const { app } = await standin();
+    const res = await app.inject({ method: 'GET', url: '/' });
+    const csp = String(res.headers['content-security-policy']);
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).not.toMatch(/script-src[^;]*unsafe-inline/);
+    expect(csp).toContain("frame-ancestors 'self'");
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('refuses an API GET without "content-type: application/json"', async () => {
+    const { app } = await standin();
+    const h = { ...headers } as Record<string, string>;
+    delete h['content-type'];
+    const res = await app.inject({ method: 'GET', url: '/api/country', headers: h });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toMatch(/content-type/);
+  });
+});

@@ -25,8 +25,10 @@ export const REAL_KEYS: ReadonlySet<string> = new Set([
  * "@now", "@now+2h", "@now-3d4h", "@now+90m". They go out as the server's UTC
  * text without zone ("2026-03-05T14:15:00").
  */
-const RELATIVE_TIME = /^@now((?:[+-]\d+[dhms])*)$/;
-const STEP = /([+-])(\d+)([dhms])/g;
+const RELATIVE_TIME = /^@now((?:[+-](?:\d+[dhms])+)*)$/;
+// A sign holds for every unit after it: "+1d2h" is one day and two hours later.
+const STEP = /([+-])((?:\d+[dhms])+)/g;
+const UNIT = /(\d+)([dhms])/g;
 const UNIT_MS: Record<string, number> = { d: 86_400_000, h: 3_600_000, m: 60_000, s: 1000 };
 
 export function isRelativeTime(text: unknown): text is string {
@@ -41,8 +43,10 @@ export function timeOf(text: string, now: number = Date.now()): number {
     return Number.isNaN(t) ? now : t;
   }
   let at = now;
-  for (const [, sign, n, unit] of m[1].matchAll(STEP)) {
-    at += (sign === '-' ? -1 : 1) * Number(n) * UNIT_MS[unit];
+  for (const [, sign, units] of m[1].matchAll(STEP)) {
+    for (const [, n, unit] of units.matchAll(UNIT)) {
+      at += (sign === '-' ? -1 : 1) * Number(n) * UNIT_MS[unit];
+    }
   }
   return at;
 }

@@ -4,6 +4,7 @@ import { buildStandin } from '../../server/app';
 import { settings } from '../../server/settings';
 import { members } from '../../server/endpoints/world';
 import type { Fault, LoggedRequest, StandinState } from '../../server/state';
+import { STANDIN_DIST } from './standin-build';
 
 /** The stand-in back end of one test: its own server on a free port. */
 export interface Standin {
@@ -47,7 +48,7 @@ export function secretLeaks(logs: string[], sessionTokens: string[]): string[] {
 
 export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
   standin: async ({}, use) => {
-    const { app, state } = await buildStandin({ verbose: false });
+    const { app, state } = await buildStandin({ verbose: false, distDir: STANDIN_DIST });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const port = (app.server.address() as { port: number }).port;
     await use({

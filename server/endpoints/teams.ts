@@ -109,6 +109,9 @@ const creditsUsed = (players: Player[]) => players.reduce((sum, p) => sum + Numb
 
 function playerPool(state: StandinState, body: Record<string, unknown>) {
   const match = requireMatch(state, body.MatchUniqueId);
+  if (match.PoolPending) {
+    return envelope({ status: false, ReponseCode: 12 }, 'Players of this match will be announced soon.');
+  }
   const teamId = Number(text(body, 'TeamId'));
   const team = teamId > 0 ? teams(state).find((t) => t.Id === teamId) : undefined;
   const players = pool(state, match);

@@ -76,6 +76,8 @@ export interface Match {
   Team1Wickets: number;
   Team2Wickets: number;
   StatusNote: string;
+  /** The pool is not out yet: the player-pool request answers code 12. */
+  PoolPending?: boolean;
 }
 
 export interface ContestTemplate {

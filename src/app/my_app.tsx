@@ -62,8 +62,11 @@ function startShell(onRoute: (r: Routing) => void): void {
   navigator.onRouteChange(onRoute);
   void navigator.toNamed(Routes.SPLASH);
   navigator.attachPlatform(createBrowserBackPort());
-  // A small handle for browser tests and debugging: the navigator, the registry and the shared values.
-  (window as Window & { __qv?: unknown }).__qv = { navigator, registry, AppConstants };
+  // A small handle for browser tests and debugging: the navigator, the registry and the shared
+  // values. Only development and stand-in builds carry it.
+  if (import.meta.env.MODE !== 'production') {
+    (window as Window & { __qv?: unknown }).__qv = { navigator, registry, AppConstants };
+  }
 }
 
 /** Called by the navigator after every route change. */

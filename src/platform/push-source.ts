@@ -113,8 +113,12 @@ export class WebPushSource implements PushSource {
   }
 }
 
-/** The app's push source: the stand-in's stream is read only when served from this machine. */
+/**
+ * The app's push source: the stand-in's stream is read only by development and
+ * stand-in builds, and only when served from this machine.
+ */
 export function createPushSource(): PushSource {
+  if (import.meta.env.MODE === 'production') return new WebPushSource(null);
   const local = typeof location !== 'undefined' && isLoopback(location.hostname);
   return new WebPushSource(local ? STANDIN_PUSH_STREAM : null);
 }

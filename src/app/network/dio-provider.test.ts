@@ -109,6 +109,16 @@ describe('the shared HTTP client against the stand-in', () => {
     expect(Object.keys(JSON.parse(req.rawBody))).toEqual(Object.keys(body));
   });
 
+  it('sends "content-type: application/json" on a GET too, with no body', async () => {
+    const reply = await source.callApiWithErrorParser(client().get('/api/__test/object'));
+    expect(reply.status).toBe(200);
+    const [req] = state.requests;
+    expect(req.method).toBe('GET');
+    expect(req.headers['content-type']).toBe('application/json');
+    expect(req.headers['content-length'] ?? '0').toBe('0');
+    expect(req.rawBody).toBe('');
+  });
+
   it('keeps exactly the four interceptors, in order, after 100 requests', async () => {
     for (let i = 0; i < 100; i++) {
       await source.callApiWithErrorParser(client().get('/api/__test/object'));

@@ -263,7 +263,7 @@ describe('callDataService', () => {
     expect(DashboardManager.errorMessage).toBe(text);
   });
 
-  it('wraps a reading failure in an AppException and logs it', async () => {
+  it('wraps a reading failure in an AppException with a plain message and logs its text', async () => {
     const onError = vi.fn();
     await DashboardManager.callDataService(
       Promise.reject(new RecordReadError('bad reply')),
@@ -274,7 +274,7 @@ describe('callDataService', () => {
     );
     const [error] = onError.mock.calls[0] as [AppException];
     expect(error).toBeInstanceOf(AppException);
-    expect(error.message).toBe('bad reply');
+    expect(error.message).toBe('Something went wrong. Please try again later.');
     expect(logged).toContainEqual(expect.stringContaining('Controller>>>>>> error bad reply'));
   });
 

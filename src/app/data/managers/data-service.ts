@@ -7,6 +7,8 @@ import type { BaseException } from '../../network/exceptions/base-exception';
 import { NetworkException } from '../../network/exceptions/network-exception';
 import { NotFoundException } from '../../network/exceptions/not-found-exception';
 import { ServiceUnavailableException } from '../../network/exceptions/service-unavailable-exception';
+import { SOMETHING_WENT_WRONG } from '../../network/error-handlers';
+import { RecordReadError } from '../model/json-record';
 
 /** Called with the reply of a request. */
 export type OnSuccess<T> = (value: T) => unknown;
@@ -106,6 +108,7 @@ export class DataService {
     }
     const text = failureText(failure);
     this.logger().e(`Controller>>>>>> error ${text}`);
-    return new AppException(text);
+    // A reply that cannot be read is logged as it is; the user reads a plain failure.
+    return new AppException(failure instanceof RecordReadError ? SOMETHING_WENT_WRONG : text);
   }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, maskSecrets } from './pretty-dio-logger';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { md5 } from 'js-md5';
+import { MASK, PrettyDioLogger, maskSecrets } from './pretty-dio-logger';
 
 describe('maskSecrets', () => {
   it.each([
@@ -24,7 +26,41 @@ describe('maskSecrets', () => {
       { MemberId: '1', Token: MASK, TeamsData: [] },
     ],
     ['empty and absent secrets as they are', { Token: '', Otp: null }, { Token: '', Otp: null }],
+    [
+      'the hash of a body that carries a code',
+      { ContactNumber: '9876543210', Otp: '1234', Token: 't', Hash: 'abc' },
+      { ContactNumber: '9876543210', Otp: MASK, Token: MASK, Hash: MASK },
+    ],
+    [
+      'the hash of a body that carries the session token',
+      { Data: { JWTToken: 'jwt', Hash: 'abc' } },
+      { Data: { JWTToken: MASK, Hash: MASK } },
+    ],
+    [
+      'no hash of a body without a code',
+      { ContactNumber: '9876543210', Token: 't', Hash: 'abc' },
+      { ContactNumber: '9876543210', Token: MASK, Hash: 'abc' },
+    ],
   ])('masks %s', (_name, value, masked) => {
     expect(maskSecrets(value)).toEqual(masked);
+  });
+});
+
+describe('PrettyDioLogger', () => {
+  it('prints no hash of a body that carries a one-time code', () => {
+    const lines: string[] = [];
+    const logger = new PrettyDioLogger({ print: (l) => lines.push(l) });
+    const body = { ContactNumber: '9876543210', Otp: '4821', TimeStamp: '1', Token: 'tok' };
+    const hash = md5(Object.values(body).join(''));
+    logger.onRequest({
+      method: 'post',
+      url: '/api/SendPhoneOTPVerify',
+      headers: new AxiosHeaders(),
+      data: JSON.stringify({ ...body, Hash: hash }),
+    } as InternalAxiosRequestConfig);
+    const log = lines.join('\n');
+    expect(log).toContain('ContactNumber');
+    expect(log).not.toContain(hash);
+    expect(log).not.toContain('4821');
   });
 });

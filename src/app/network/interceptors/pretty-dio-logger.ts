@@ -21,6 +21,16 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(
 );
 export const MASK = '*****';
 
+/** Keys of a one-time code or the session token: short or guessable secrets. */
+const CODE_KEYS: ReadonlySet<string> = new Set(
+  ['Otp', 'EmailOtp', 'Code', 'VerificationCode', 'JWTToken'].map((k) => k.toLowerCase()),
+);
+
+/** Whether a body holds a code or session token: its hash would give the code back. */
+function carriesCode(entries: [string, unknown][]): boolean {
+  return entries.some(([k, v]) => CODE_KEYS.has(k.toLowerCase()) && v !== null && v !== '');
+}
+
 /** A copy of a value with every secret member masked, at any depth; JSON texts are read first. */
 export function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') {
@@ -37,8 +47,11 @@ export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== '' ? MASK : maskSecrets(v);
+    const members = Object.entries(value);
+    const hashSecret = carriesCode(members);
+    for (const [k, v] of members) {
+      const secret = SECRET_KEYS.has(k.toLowerCase()) || (hashSecret && k.toLowerCase() === 'hash');
+      out[k] = secret && v !== null && v !== '' ? MASK : maskSecrets(v);
     }
     return out;
   }

@@ -9,6 +9,10 @@ function base64Utf8(text: string): string {
   return btoa(s);
 }
 
+function keepEmptyBody(data: unknown): unknown {
+  return data;
+}
+
 /**
  * Adds the fixed request headers. "User-Agent" ("Android") is left out: a
  * browser page may not set it, the browser sends its own.
@@ -23,6 +27,12 @@ export class RequestHeaderInterceptor implements AppInterceptor {
         continue;
       }
       request.headers.set(name, value);
+    }
+    if (request.data === undefined) {
+      // The client drops "content-type" from a request without a body; an empty
+      // (null) body keeps it, and a GET sends no body whatever it holds.
+      request.data = null;
+      request.transformRequest = [keepEmptyBody];
     }
     return request;
   }

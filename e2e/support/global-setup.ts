@@ -1,0 +1,5 @@
+import { ensureStandinBuild } from './standin-build';
+
+export default async function globalSetup(): Promise<void> {
+  await ensureStandinBuild();
+}

@@ -1,0 +1,148 @@
+/* global window, requestAnimationFrame */
+// Benchmark of the team builder: opens it on a 50-player match in Chromium at
+// 4x CPU slowdown and times 30 taps on player rows (picks and removals), from
+// the tap to the next painted frame. Prints the median and the worst.
+//
+//   node scripts/bench/team-builder.mjs
+//
+// It starts its own stand-in and uses the stand-in build of the app (made
+// when missing or older than the sources), which carries the test hook.
+import { tsImport } from 'tsx/esm/api';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../find-chromium.mjs';
+
+const MATCH = 'QPC26-M502';
+const MEMBER = 1001;
+const TAPS = 30;
+const CPU_SLOWDOWN = 4;
+
+const load = (path) => tsImport(path, import.meta.url);
+const { ensureStandinBuild, STANDIN_DIST } = await load('../../e2e/support/standin-build.ts');
+const { buildStandin } = await load('../../server/app.ts');
+const { matchData } = await load('../../server/endpoints/matches.ts');
+const { pool, requireMatch } = await load('../../server/endpoints/world.ts');
+const { toWireJson } = await load('../../server/wire.ts');
+
+await ensureStandinBuild();
+const { app, state } = await buildStandin({ verbose: false, distDir: STANDIN_DIST });
+await app.listen({ port: 0, host: '127.0.0.1' });
+const url = `http://127.0.0.1:${app.server.address().port}`;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('team-builder: no Chromium found (set CHROME_PATH or install chromium)');
+  process.exit(1);
+}
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run'],
+});
+
+try {
+  const page = await browser.newPage({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await signIn(page);
+  const match = requireMatch(state, MATCH);
+  const players = pool(state, match);
+  if (players.length < 50) throw new Error(`the bench match has ${players.length} players, not 50`);
+  const arg = JSON.parse(toWireJson(matchData(state, match, MEMBER)));
+  await page.evaluate(
+    (a) => void window.__qv.navigator.toNamed('/selectTeamScreen', [a, '', '', '']),
+    arg,
+  );
+  await page.locator('[data-player-row]').first().waitFor();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  // A valid team (2 WK, 4 BAT, 2 AR, 3 BOWL), taken apart again, then pick-and-remove pairs.
+  const plan = [
+    ['WK', 2],
+    ['BAT', 4],
+    ['AR', 2],
+    ['BOWL', 3],
+  ];
+  const picks = [];
+  for (const [role, n] of plan) {
+    const ids = players
+      .filter((p) => p.PlayerTypeSymbol === role)
+      .sort((a, b) => Number(b.STPoints) - Number(a.STPoints))
+      .slice(0, n)
+      .map((p) => [role, p.PlayerId]);
+    picks.push(...ids);
+  }
+  const taps = [...picks, ...[...picks].reverse()];
+  while (taps.length < TAPS)
+    taps.push(picks[taps.length % picks.length], picks[taps.length % picks.length]);
+  const times = [];
+  for (const [role, id] of taps.slice(0, TAPS)) {
+    const tab = page.getByRole('tab', { name: new RegExp(`^${role} \\(`) });
+    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+    const row = page.locator(`[data-player-row="${id}"]`);
+    await row.waitFor();
+    // The tap and the frame after it, timed in the page: the click, the work it starts,
+    // then the next animation frame and a task after it (the frame has been painted).
+    times.push(
+      await row.getByRole('button', { name: /^(Add|Remove) / }).evaluate(
+        (button) =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            button.click();
+            requestAnimationFrame(() => {
+              const ch = new MessageChannel();
+              ch.port1.onmessage = () => resolve(performance.now() - t0);
+              ch.port2.postMessage(0);
+            });
+          }),
+      ),
+    );
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  const worst = times[times.length - 1];
+  console.log(`team-builder: ${times.length} taps on player rows at ${CPU_SLOWDOWN}x CPU slowdown`);
+  console.log(`team-builder: tap to next frame median ${median.toFixed(1)} ms (goal <= 16 ms)`);
+  console.log(`team-builder: tap to next frame worst ${worst.toFixed(1)} ms (goal <= 50 ms)`);
+} finally {
+  await browser.close();
+  await app.close();
+}
+
+/** Signs the seeded member in the way a returning member starts the app. */
+async function signIn(page) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__qv !== undefined);
+  const m = state.data.members.List.find((x) => x.MemberId === MEMBER);
+  const keys = [
+    'MemberId',
+    'UserName',
+    'UserId',
+    'CountryCode',
+    'CountryName',
+    'Email',
+    'ContactNumber',
+    'IsPhoneVerified',
+    'RefCode',
+    'PhnExt',
+    'SponsorId',
+    'IsEmailVerified',
+  ];
+  const member = Object.fromEntries(keys.map((k) => [k, m[k] ?? null]));
+  await page.evaluate(async (json) => {
+    const p = window.__qv.registry.find({ serviceName: 'PreferenceManager' }, 'PreferenceManager');
+    await p.setBool('isFirstTime', true);
+    await p.setBool('isLogin', true);
+    await p.setString('userId', String(json.MemberId));
+    await p.saveModel('USER_OBJECT', json);
+  }, member);
+  await page.reload();
+  await page.waitForFunction(() => window.__qv !== undefined);
+  const slider = page.getByRole('slider', { name: 'CONTINUE' });
+  await slider.focus();
+  await slider.press('End');
+  await page.waitForFunction(() => window.__qv.navigator.stackNames().join() === '/Dashboard');
+}

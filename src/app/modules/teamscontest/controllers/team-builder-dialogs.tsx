@@ -1,0 +1,19 @@
+// Opening and closing the team builder's message dialogs through the navigator.
+import { navigator, type EntryHandle } from '../../../../kit/navigator';
+import { MatchOverDialog } from '../../../core/widget/app-dialogs';
+
+/** The builder's message dialog: the logo, the message and "OK"; a tap outside closes it too. */
+export function openSelect11Dialog(message: string, isDark: boolean): EntryHandle<void> {
+  return navigator.dialog<void>(
+    (self) => <MatchOverDialog message={message} isDarkTheme={isDark} onOk={() => self.close()} />,
+    { name: 'select11Dialog', label: 'Message' },
+  );
+}
+
+/** A part of the builder that is not ready yet: its name and "OK". */
+export function openBuilderPlaceholder(name: string): EntryHandle<void> {
+  return navigator.dialog<void>(
+    (self) => <MatchOverDialog message={`${name} will be shown here.`} onOk={() => self.close()} />,
+    { name: 'builderPlaceholder', label: name },
+  );
+}
