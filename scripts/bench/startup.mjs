@@ -1,3 +1,4 @@
+/* global window */
 // Start-up benchmark: Lighthouse (mobile) on the app as the stand-in serves
 // it, the JavaScript the splash needs, the longest main-thread task before the
 // splash is usable and in each step of the e-mail sign-in road at 4x CPU
