@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { signed, type EndpointRow } from '../catalogue';
 import { PAYMENT_ROUTE } from '../assets';
 import type { StandinState } from '../state';
+import { timeOf } from '../wire';
 import { DEVICE_NULLABLE } from './sign-in';
 import {
   Refused,
@@ -28,7 +29,7 @@ const WALLET_KEYS = [
 function walletRows(state: StandinState, m: Member) {
   return (data(state).wallet.Transactions as any[])
     .filter((t) => t.MemberId === m.MemberId)
-    .sort((a, b) => (a.CreatedDate < b.CreatedDate ? 1 : -1));
+    .sort((a, b) => timeOf(b.CreatedDate) - timeOf(a.CreatedDate));
 }
 
 /**

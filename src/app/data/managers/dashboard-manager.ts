@@ -713,12 +713,13 @@ export class DashboardManager {
     return DashboardManager.pass(() => DashboardManager.homeRepository.wallet(body), callbacks);
   }
 
+  /** `onError` is optional: the history screen ends its indicator there. */
   static getTransactions(
     pageSize: string,
     transactionType: number,
-    callbacks: SuccessOnly<TransactionsModel>,
+    callbacks: Callbacks<TransactionsModel>,
   ): Promise<void> {
-    return DashboardManager.passSuccess(
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.getTransactions(pageSize, transactionType),
       callbacks,
     );
