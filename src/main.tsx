@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { StartUpErrorPage } from './app/start-up-error-page';
+import { InsecureContextPage } from './app/insecure-context-page';
+import { missingSecureFeatures } from './platform/secure-context';
 import { KeyValueBox } from './app/data/local/key-value-box';
 import { NotificationController } from './app/fcm/notification-controller';
 import { BuildConfig } from './flavors/build-config';
@@ -18,6 +20,13 @@ import { basicChannel, DEFAULT_NOTIFICATION_ICON } from './app/fcm/notification-
 const root = createRoot(document.getElementById('root')!);
 
 async function main(): Promise<void> {
+  // Without these every verification would fail later; say why at once.
+  const missing = missingSecureFeatures();
+  if (missing.length > 0) {
+    console.warn(`Start-up stopped: no ${missing.join(' and ')} (not a secure context)`);
+    root.render(<InsecureContextPage missing={missing} />);
+    return;
+  }
   const envText = await readAssetText('.env');
   // The box loads in the background; at a cold start this read finds nothing (light mode).
   const isDarkMode = KeyValueBox.instance.read<boolean>('is_dark_mode') === true;

@@ -29,7 +29,7 @@ export async function ensureStandinBuild(): Promise<void> {
   await build({
     root,
     mode: 'standin',
-    logLevel: 'warn',
+    logLevel: 'error',
     build: { outDir: STANDIN_DIST, emptyOutDir: true },
   });
   writeFileSync(STAMP, new Date().toISOString());

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { appLifecycle } from '../kit/lifecycle';
 import { lazyView } from '../kit/lazy-view';
 import { navigator, type Routing, type StackEntry } from '../kit/navigator';
-import { NavigatorOutlet } from '../kit/navigator-view';
+import { NavigatorOutlet, useStackEntry } from '../kit/navigator-view';
 import { registry } from '../kit/registry';
 import { Rx, observer } from '../kit/rx';
 import { BuildConfig } from '../flavors/build-config';
@@ -12,28 +12,35 @@ import { afterNextFrame, pageVisibilityLifecycle } from '../platform/app-visibil
 import { createBrowserBackPort } from '../platform/browser-history';
 import { webConnectivity } from '../platform/connectivity';
 import { InitialBinding } from './bindings/initial-binding';
+import { followSignOutElsewhere } from './core/base/follow-sign-out-elsewhere';
 import { ToastSlot } from './core/utils/toast';
 import { AppConstants } from './core/values/app-constants';
 import { LazyAppTheme } from './core/values/lazy-app-theme';
 import { AppPages } from './routes/app-pages';
 import { Routes } from './routes/app-routes';
+import { leaveForWorkingScreen } from './routes/leave-for-working-screen';
 import { prefetchNextScreens } from './routes/prefetch';
 
 const NotFoundPage = lazyView(() => import('./routes/not-found-page').then((m) => m.NotFoundPage));
 
-/** The same words without Material, for when even that code cannot be fetched. */
+/** The same words and actions without Material, for when even that code cannot be fetched. */
 function PlainLoadFailedPage() {
+  const entry = useStackEntry();
+  const button = { minHeight: 44, minWidth: 120, font: 'inherit' } as const;
   return (
     <main style={{ padding: 24, paddingTop: 80, height: '100%', background: '#F1F1F1' }}>
       <h1 style={{ fontSize: 20, fontWeight: 700, margin: '0 0 8px', textAlign: 'center' }}>
         This screen could not be loaded
       </h1>
       <p style={{ margin: '0 0 24px', textAlign: 'center' }}>Check the connection and try again.</p>
-      <p style={{ textAlign: 'center' }}>
-        <button type="button" onClick={() => navigator.back()} style={{ minHeight: 44 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
+        <button type="button" onClick={() => navigator.retryLoad(entry)} style={button}>
+          Try again
+        </button>
+        <button type="button" onClick={leaveForWorkingScreen} style={button}>
           Go back
         </button>
-      </p>
+      </div>
     </main>
   );
 }
@@ -62,6 +69,7 @@ function startShell(onRoute: (r: Routing) => void): void {
   navigator.onRouteChange(onRoute);
   void navigator.toNamed(Routes.SPLASH);
   navigator.attachPlatform(createBrowserBackPort());
+  followSignOutElsewhere();
   // A small handle for browser tests and debugging: the navigator, the registry and the shared
   // values. Only development and stand-in builds carry it.
   if (import.meta.env.MODE !== 'production') {

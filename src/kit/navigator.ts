@@ -281,6 +281,13 @@ export class Navigator {
     this.changed();
   }
 
+  /** Asks again for the page of a route entry whose page could not be loaded. */
+  retryLoad(entry: StackEntry): void {
+    if (!entry.loadError.get()) return;
+    entry.loadError.set(null);
+    this.loadModule(entry);
+  }
+
   /** The page and binding of a route entry (loaded once per route). */
   loadModule(entry: StackEntry): void {
     if (entry.module.get() || entry.loadError.get()) return;

@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { navigator } from '../../kit/navigator';
 import { useStackEntry } from '../../kit/navigator-view';
 import { Routes } from './app-routes';
+import { leaveForWorkingScreen } from './leave-for-working-screen';
 
 /** Shown for a route name that is not in the table. */
 export function NotFoundPage() {
@@ -28,6 +29,7 @@ export function NotFoundPage() {
 
 /** Shown when a screen's code could not be loaded (e.g. offline on first visit). */
 export function LoadFailedPage() {
+  const entry = useStackEntry();
   return (
     <Box
       component="main"
@@ -37,9 +39,22 @@ export function LoadFailedPage() {
         This screen could not be loaded
       </Typography>
       <Typography sx={{ mb: 3 }}>Check the connection and try again.</Typography>
-      <Button variant="contained" onClick={() => navigator.back()} sx={{ bgcolor: '#B00000' }}>
-        Go back
-      </Button>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
+        <Button
+          variant="contained"
+          onClick={() => navigator.retryLoad(entry)}
+          sx={{ bgcolor: '#B00000', minHeight: 44 }}
+        >
+          Try again
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={leaveForWorkingScreen}
+          sx={{ color: '#B00000', borderColor: '#B00000', minHeight: 44 }}
+        >
+          Go back
+        </Button>
+      </Box>
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { announceSignedOut } from '../../../platform/session-channel';
 import { AppConstants } from '../values/app-constants';
 import {
   PreferenceKeys,
@@ -11,4 +12,6 @@ export async function clearStoredSession(preferences: PreferenceManager): Promis
   await preferences.remove(PreferenceKeys.userId);
   await preferences.remove(PreferenceKeys.userObject);
   await preferences.clear();
+  // The other open tabs share the store: they sign out with this one.
+  announceSignedOut();
 }

@@ -64,7 +64,13 @@ function DropdownField<T>({
           const item = options[Number(e.target.value)];
           if (item !== undefined) onChanged(item);
         }}
-        sx={{ '& .MuiSelect-icon': { color: isDark ? '#000000' : '#FFFFFF' } }}
+        sx={{
+          '& .MuiSelect-icon': {
+            color: isDark ? '#000000' : '#FFFFFF',
+            // The white arrow gets a dark disc so it shows on the light field.
+            ...(isDark ? {} : { backgroundColor: AppColors.fundsDarkGrey, borderRadius: '50%' }),
+          },
+        }}
       >
         {options.map((item, i) => (
           <MenuItem key={i} value={String(i)} sx={itemStyle}>

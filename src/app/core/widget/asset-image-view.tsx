@@ -157,7 +157,8 @@ export function AssetImageView({
       alt={alt}
       width={scaled ? natural.w / scale : width}
       height={scaled ? natural.h / scale : height}
-      style={{ objectFit: fit, ...style }}
+      // Unless told otherwise, a picture keeps its aspect ratio in any box.
+      style={{ objectFit: fit ?? 'contain', ...style }}
       onLoad={
         scale
           ? (e) => setNatural({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })

@@ -44,6 +44,8 @@ export const MyTextFormField = observer(function MyTextFormField({
   label,
 }: MyTextFormFieldProps) {
   const [focused, setFocused] = useState(false);
+  // Only a multi-line field takes line breaks; the others still wrap long text.
+  const oneLine = keyboardType !== 'multiline' && (maxLines === undefined || maxLines <= 1);
   const focus = (value: boolean) => {
     setFocused(value);
     focusNode?.setFocused(value);
@@ -59,10 +61,14 @@ export const MyTextFormField = observer(function MyTextFormField({
       inputRef={(el: HTMLElement | null) => {
         if (focusNode) focusNode.element = el;
       }}
+      onKeyDown={(e) => {
+        if (oneLine && e.key === 'Enter') e.preventDefault();
+      }}
       onFocus={() => focus(true)}
       onBlur={() => focus(false)}
       onChange={(e) => {
-        const next = applyFormatters(inputFormatters, controller.text, e.target.value);
+        const typed = oneLine ? e.target.value.replace(/[\r\n]+/g, '') : e.target.value;
+        const next = applyFormatters(inputFormatters, controller.text, typed);
         if (next === controller.text) return;
         controller.setText(next);
         onChanged?.(next);

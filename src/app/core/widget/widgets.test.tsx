@@ -118,6 +118,20 @@ describe('MyTextFormField', () => {
     expect(controller.text).toBe('123456');
     expect(onChanged.mock.calls).toEqual([['123456']]);
   });
+
+  it.each([
+    ['a one-line field', { maxLines: 1 }, 'a@b.example'],
+    ['a field without a line limit', {}, 'a@b.example'],
+    ['a multi-line field', { keyboardType: 'multiline' as const }, 'a@b\n.example'],
+  ])('%s and line breaks', (_name, props, kept) => {
+    const controller = new TextEditingController('');
+    render(<MyTextFormField hintText="Email Address" controller={controller} {...props} />);
+    const field = screen.getByRole('textbox', { name: 'Email Address' });
+    fireEvent.change(field, { target: { value: 'a@b\n.example' } });
+    expect(controller.text).toBe(kept);
+    const enter = fireEvent.keyDown(field, { key: 'Enter' });
+    expect(enter).toBe(kept.includes('\n'));
+  });
 });
 
 describe('AvatarWithBorder', () => {

@@ -219,14 +219,14 @@ describe('DashboardManager operations', () => {
     expect(ImageCacheManager.getImageUrl(1)).not.toBe('');
   });
 
-  it('getMoreData with an empty list writes nothing and does not fail', async () => {
+  it('getMoreData with an empty list empties the settings, writes nothing and does not fail', async () => {
     await DashboardManager.storage.write('splash_update_time', 'earlier');
     const held = [MoreDataModel.fromJson({ SplashUpdatedTime: 'earlier' })];
     DashboardManager.moreDataList.value = held;
     state.faults.set('/api/More', { status: 200, body: [] });
     await DashboardManager.getMoreData('0');
     await settle();
-    expect([...DashboardManager.moreDataList]).toEqual(held);
+    expect([...DashboardManager.moreDataList]).toEqual([]);
     expect(DashboardManager.storage.read('splash_update_time')).toBe('earlier');
     expect(lastRequest(state, '/api/GetSplashImage')).toBeUndefined();
     expect(logged.filter((l) => l.includes('error'))).toEqual([]);

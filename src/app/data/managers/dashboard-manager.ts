@@ -427,9 +427,9 @@ export class DashboardManager {
 
   private static async keepMoreData(list: MoreDataModel[]): Promise<void> {
     const d = DashboardManager;
-    // An empty reply keeps the settings already held: screens read element 0.
-    if (list.length === 0) return;
     d.moreDataList.value = list;
+    // An empty reply empties the settings (readers of element 0 find none) and writes nothing.
+    if (list.length === 0) return;
     const updated = required(list[0].splashUpdatedTime, 'SplashUpdatedTime');
     await d.storage.write('splash_update_time', updated);
     await UserManager.getSplash({

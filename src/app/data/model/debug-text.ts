@@ -1,7 +1,9 @@
+import { jsonText } from './json-identity';
+
 /** One value in its plain text form: texts as they are, an empty field as "null". */
 function plain(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return jsonText(value);
   return String(value);
 }
 

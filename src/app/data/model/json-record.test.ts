@@ -58,6 +58,7 @@ describe('reading', () => {
   it.each([
     ['text in integer', { Count: '1' }],
     ['real in integer', { Count: 7.5 }],
+    ['integer beyond 2^53 - 1 (rounded on decoding)', JSON.parse('{"Count":9007199254740993}')],
     ['number in text', { Title: 1 }],
     ['number in boolean', { Open: 1 }],
     ['text in boolean', { Open: 'true' }],

@@ -80,7 +80,10 @@ export interface RecordReader<R> {
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real';
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return 'an integer';
+    return Number.isInteger(value) ? 'an integer beyond 2^53 - 1, not held exactly' : 'a real';
+  }
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return 'a boolean';
   if (typeof value === 'object') return 'an object';
@@ -124,7 +127,12 @@ function scalar<T extends Json>(
 }
 
 const textKind = scalar('text', 'a text', (v): v is string => typeof v === 'string');
-const integerKind = scalar('integer', 'an integer', (v): v is number => Number.isInteger(v));
+// Beyond 2^53 - 1 a JSON integer arrives already rounded: refused rather than used wrong.
+const integerKind = scalar(
+  'integer',
+  'an integer',
+  (v): v is number => Number.isSafeInteger(v),
+);
 const realKind = scalar(
   'real',
   'a number',

@@ -34,6 +34,8 @@ const DOB_TEXT = /^\d{2}-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)-\d{4}
 /** Step 1 of the identity check: the member's personal details and profile photo. */
 export class PersonalDetailsScreenController extends BaseController {
   readonly isLoading = new Rx<boolean>(true);
+  /** Why the details could not be loaded; empty while none failed. */
+  readonly loadFailure = new Rx<string>('');
   readonly genderList = new RxList<string>(['Male', 'Female', 'Other']);
   readonly countryList = new RxList<CountryResponse>();
   readonly filteredCountryList = new RxList<CountryResponse>();
@@ -64,17 +66,31 @@ export class PersonalDetailsScreenController extends BaseController {
   }
 
   async initData(): Promise<void> {
-    // Only a signed-in member has details to load.
-    if (!UserManager.hasUserLoginModel) return;
+    // Only a signed-in member has details to load; without one the form starts empty.
+    if (!UserManager.hasUserLoginModel) {
+      this.isLoading.value = false;
+      return;
+    }
     await this.getUserData();
     await DashboardManager.getWalletBalance();
   }
 
   async getUserData(): Promise<void> {
+    this.loadFailure.value = '';
+    this.isLoading.value = true;
     await DashboardManager.getUserData({
       onSuccess: (profile) => this.onProfile(profile),
-      onError: () => undefined,
+      // A failed load is shown with a way to retry, never as endless loading.
+      onError: (error) => {
+        this.loadFailure.value = error.message || SOMETHING_WENT_WRONG;
+        this.isLoading.value = false;
+      },
     });
+  }
+
+  /** Asks for the details again after a failed load. */
+  retryLoad(): void {
+    void this.getUserData();
   }
 
   /** Fills the form from the profile reply. */

@@ -30,11 +30,12 @@ export function LoginAppBar({
           aria-label="Back"
           onClick={() => navigator.back()}
           style={{
-            width: 32,
-            height: 32,
-            borderRadius: 16,
-            border: back === 'circle' ? '1px solid #D0D0D0' : 'none',
-            background: AppColors.white,
+            // 44 px for the finger; the drawn circle and the layout stay 32 px.
+            width: 44,
+            height: 44,
+            margin: -6,
+            border: 'none',
+            background: 'none',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -42,16 +43,26 @@ export function LoginAppBar({
             cursor: 'pointer',
           }}
         >
-          {back === 'circle' ? (
-            <span
-              aria-hidden="true"
-              style={{ fontSize: 18, lineHeight: 1, color: AppColors.black }}
-            >
-              ←
-            </span>
-          ) : (
-            <AssetImageView path={back.icon} width={24} height={24} />
-          )}
+          <span
+            aria-hidden="true"
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              border: back === 'circle' ? '1px solid #767577' : 'none',
+              background: AppColors.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxSizing: 'border-box',
+            }}
+          >
+            {back === 'circle' ? (
+              <span style={{ fontSize: 18, lineHeight: 1, color: AppColors.black }}>←</span>
+            ) : (
+              <AssetImageView path={back.icon} width={24} height={24} />
+            )}
+          </span>
         </button>
       )}
       <h1

@@ -14,6 +14,7 @@ import {
   lengthLimitingFormatter,
 } from '../../../core/widget/text-input-formatters';
 import { AppColors, FIELD_RADIUS } from '../../../core/values/app-colors';
+import { touchArea } from '../../../core/values/touch-target';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import {
   dottedUnderlineStyle,
@@ -81,11 +82,12 @@ export function InlineLink({
       type="button"
       onClick={onClick}
       style={{
+        display: 'inline-block',
         border: 'none',
         background: 'none',
-        padding: 0,
         cursor: 'pointer',
         font: 'inherit',
+        ...touchArea(0, 20),
         ...style,
       }}
     >
@@ -134,18 +136,36 @@ const InviteSheet = observer(function InviteSheet({
         onClick={done}
         style={{
           position: 'absolute',
-          top: 8,
-          right: 8,
-          width: 28,
-          height: 28,
-          borderRadius: 14,
-          border: '1px solid #C4C4C4',
-          background: AppColors.white,
+          top: 0,
+          right: 0,
+          width: 44,
+          height: 44,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           cursor: 'pointer',
-          lineHeight: 1,
         }}
       >
-        ×
+        <span
+          aria-hidden="true"
+          style={{
+            width: 28,
+            height: 28,
+            borderRadius: 14,
+            border: '1px solid #767577',
+            background: AppColors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            lineHeight: 1,
+            color: AppColors.black,
+          }}
+        >
+          ×
+        </span>
       </button>
       <h2 style={{ margin: 0, ...text(16, 700, AppColors.black) }}>Invite Code</h2>
       <MyTextFormField
@@ -190,15 +210,21 @@ const DialCodePicker = observer(function DialCodePicker({ c }: { c: LoginRegiste
       onClick={open}
       aria-label={`Country code ${entry?.dial_code ?? `+${c.dialCode.value}`}`}
       style={{
+        display: 'flex',
+        alignItems: 'center',
         border: 'none',
         background: 'none',
-        padding: '0 8px 0 4px',
         cursor: 'pointer',
-        borderRight: '1px solid #C4C4C4',
+        // 44 px tall for the finger, 17 px in the layout.
+        height: 44,
+        margin: '-13.5px 0',
+        padding: '0 0 0 4px',
         ...text(14, 600, AppColors.black),
       }}
     >
-      {entry?.dial_code ?? `+${c.dialCode.value}`} ▾
+      <span style={{ padding: '0 8px 0 0', borderRight: '1px solid #767577', lineHeight: '17px' }}>
+        {entry?.dial_code ?? `+${c.dialCode.value}`} ▾
+      </span>
     </button>
   );
 });
@@ -240,7 +266,7 @@ export const LoginRegisterScreen = observer(function LoginRegisterScreen() {
             c.focusNode.element = el;
           }}
           onChange={(e) => phone.setText(applyFormatters(PHONE_RULES, phone.text, e.target.value))}
-          inputProps={{ 'aria-label': 'Phone number', inputMode: 'numeric', maxLength: 10 }}
+          inputProps={{ 'aria-label': 'Phone number', inputMode: 'numeric' }}
           sx={{ ...fieldSx, flex: 1, backgroundColor: 'transparent' }}
         />
       </div>
@@ -294,6 +320,7 @@ export const LoginRegisterScreen = observer(function LoginRegisterScreen() {
                 path="assets/images/quorvant_full_white_logo.png"
                 height={32}
                 alt="Quorvanta"
+                style={{ alignSelf: 'flex-start' }}
               />
               <p style={{ margin: '8px 0 0', ...text(20, 700, AppColors.white) }}>
                 Dive into Gaming World
@@ -351,7 +378,7 @@ export const LoginRegisterScreen = observer(function LoginRegisterScreen() {
               By continuing, I agree to Quorvanta&apos;s{' '}
               <InlineLink
                 onClick={() => c.openTerms()}
-                style={{ color: '#B00000', fontWeight: 700 }}
+                style={{ color: '#B00000', fontWeight: 700, ...touchArea(29, 18) }}
               >
                 T&amp;C.
               </InlineLink>{' '}

@@ -10,6 +10,7 @@ import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { NetworkImageSpinner } from '../../../core/widget/avatar-with-border';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadFailureView } from '../../../core/widget/load-failure-view';
 import { MyElevatedButton } from '../../../core/widget/my-elevated-button';
 import { MyTextFormField } from '../../../core/widget/my-text-form-field';
 import { PickedImageView } from '../../../core/widget/picked-image-view';
@@ -196,24 +197,43 @@ const ProfileImage = observer(function ProfileImage({ c }: { c: PersonalDetailsS
         disabled={c.isReadOnly.value}
         onClick={() => void c.showImageOptions()}
         sx={{
+          // 44 px for the finger around the drawn 32 px circle.
           position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 32,
-          height: 32,
-          bgcolor: AppColors.brandRed,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: AppColors.brandRed },
-          '&.Mui-disabled': { bgcolor: AppColors.brandRed, color: '#FFFFFF' },
+          top: -6,
+          right: -6,
+          width: 44,
+          height: 44,
+          p: 0,
         }}
       >
-        <span aria-hidden="true" style={{ fontSize: 15 }}>
-          📷
+        <span
+          aria-hidden="true"
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: 16,
+            background: AppColors.brandRed,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CameraIcon />
         </span>
       </IconButton>
     </div>
   );
 });
+
+/** A camera outline, drawn so it shows without any emoji font. */
+function CameraIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth="2">
+      <path d="M4 7h3l2-3h6l2 3h3a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" />
+      <circle cx="12" cy="13" r="4" />
+    </svg>
+  );
+}
 
 const Form = observer(function Form({ c }: { c: PersonalDetailsScreenController }) {
   const { page, label } = kycColours(c.isDarkMode.value);
@@ -308,12 +328,25 @@ const Form = observer(function Form({ c }: { c: PersonalDetailsScreenController 
 /** "/personaldetailsscreen": the member's personal details, step 1 of the identity check. */
 export const PersonalDetailsScreen = observer(function PersonalDetailsScreen() {
   const c = useController(PersonalDetailsScreenController);
+  const colours = kycColours(c.isDarkMode.value);
   return (
     <BaseView
       appBar={<KycAppBar title="Personal Details" onBack={() => navigator.back('refresh')} />}
       body={
         <div data-route="/personaldetailsscreen" style={{ height: '100%' }}>
-          {c.isLoading.value ? <CommonLoadingIndicator /> : <Form c={c} />}
+          {c.isLoading.value ? (
+            <CommonLoadingIndicator />
+          ) : c.loadFailure.value !== '' ? (
+            <main style={{ background: colours.page, minHeight: '100%' }}>
+              <LoadFailureView
+                message={c.loadFailure.value}
+                onRetry={() => c.retryLoad()}
+                colour={colours.label}
+              />
+            </main>
+          ) : (
+            <Form c={c} />
+          )}
         </div>
       }
     />

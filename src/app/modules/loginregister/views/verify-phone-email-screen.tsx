@@ -23,6 +23,9 @@ import { VerifyPhoneEmailScreenController } from '../controllers/verify-phone-em
 
 const PHONE_RULES = [digitsOnlyFormatter, lengthLimitingFormatter(10)];
 
+/** The fields share the page's colour: a boundary shows where they are. */
+const FIELD_BOUNDARY = { border: '1px solid #767577' } as const;
+
 const heading = {
   fontFamily: FONT_FAMILY,
   fontSize: 20,
@@ -54,6 +57,7 @@ function PhoneView({ c }: { c: VerifyPhoneEmailScreenController }) {
           width: '100%',
           background: AppColors.fieldFill,
           borderRadius: FIELD_RADIUS,
+          ...FIELD_BOUNDARY,
         }}
       >
         <DialCodePicker
@@ -81,12 +85,14 @@ function EmailView({ c }: { c: VerifyPhoneEmailScreenController }) {
       <AssetImageView path="assets/images/email.svg" width={60} height={60} />
       <h2 style={heading}>Enter Your Email Address</h2>
       <p style={line}>Enter the new email you would like to use</p>
-      <MyTextFormField
-        hintText="Email Address"
-        keyboardType="text"
-        maxLines={1}
-        controller={c.emailController}
-      />
+      <div style={{ width: '100%', borderRadius: FIELD_RADIUS, ...FIELD_BOUNDARY }}>
+        <MyTextFormField
+          hintText="Email Address"
+          keyboardType="text"
+          maxLines={1}
+          controller={c.emailController}
+        />
+      </div>
     </>
   );
 }
@@ -104,15 +110,28 @@ export const VerifyPhoneEmailScreen = observer(function VerifyPhoneEmailScreen()
               aria-label="Back"
               onClick={() => navigator.back()}
               sx={{
-                bgcolor: '#FFFFFF',
-                color: '#000000',
-                width: 30,
-                height: 30,
-                mr: 1.5,
-                '&:hover': { bgcolor: '#FFFFFF' },
+                // 44 px for the finger; the drawn circle and the layout stay 30 px.
+                width: 44,
+                height: 44,
+                m: '-7px',
+                mr: 'calc(12px - 7px)',
+                p: 0,
               }}
             >
-              <span aria-hidden="true" style={{ fontSize: 16 }}>
+              <span
+                aria-hidden="true"
+                style={{
+                  width: 30,
+                  height: 30,
+                  borderRadius: 15,
+                  background: '#FFFFFF',
+                  color: '#000000',
+                  fontSize: 16,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 ←
               </span>
             </IconButton>

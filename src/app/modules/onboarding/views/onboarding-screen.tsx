@@ -11,6 +11,12 @@ import { OnboardingScreenController } from '../controllers/onboarding-screen-con
 const LOGO = 'assets/images/quorvanta_black_logo.png';
 const NEXT_ICON = 'assets/images/arrow_right.svg';
 const BOTTOM_PICTURE = 'assets/images/onboard_bottom_view.png';
+/** A dark panel under white text, so it reads on the light built-in pictures. */
+const BACKDROP = {
+  background: 'rgba(18, 0, 0, 0.82)',
+  borderRadius: 12,
+  padding: '6px 12px',
+} as const;
 /** Share of the screen width a swipe must travel to turn the page. */
 const SWIPE_SHARE = 0.2;
 
@@ -48,23 +54,25 @@ function BuiltInPage({
       >
         More Than A Game, it&apos;s A Fantasy Journey
       </p>
-      <p style={{ margin: '4px 0 12px', fontSize: 13, color: AppColors.white }}>
+      <p style={{ margin: '4px 0 12px', fontSize: 13, color: AppColors.white, ...BACKDROP }}>
         More Than A Game, It&apos;s A Fantasy Journey
       </p>
       <AssetImageView path={c.pageImages.value[index]} height={350} width={270} fit="contain" />
-      <h2 style={{ margin: '12px 0 8px', fontSize: 24, fontWeight: 700, color: AppColors.white }}>
-        {c.pageTitles.value[index]}
-      </h2>
-      <p
-        style={{
-          margin: 0,
-          fontSize: 14,
-          whiteSpace: 'pre-line',
-          color: 'rgba(255,255,255,0.8)',
-        }}
-      >
-        {c.pageDescriptions.value[index]}
-      </p>
+      <div style={{ margin: '12px 0 0', ...BACKDROP }}>
+        <h2 style={{ margin: '0 0 8px', fontSize: 24, fontWeight: 700, color: AppColors.white }}>
+          {c.pageTitles.value[index]}
+        </h2>
+        <p
+          style={{
+            margin: 0,
+            fontSize: 14,
+            whiteSpace: 'pre-line',
+            color: 'rgba(255,255,255,0.8)',
+          }}
+        >
+          {c.pageDescriptions.value[index]}
+        </p>
+      </div>
     </div>
   );
 }
@@ -172,7 +180,10 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
         <button
           type="button"
           aria-label="Next"
-          onClick={() => c.onNext()}
+          // The second tap of a double tap does not move another page.
+          onClick={(e) => {
+            if (e.detail <= 1) c.onNext();
+          }}
           style={{
             width: 56,
             height: 56,
