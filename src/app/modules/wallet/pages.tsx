@@ -37,7 +37,7 @@ export const transactionHistoryScreenPage: PageModule = {
 
 /** "/referEarn" */
 export const referEarnScreenPage: PageModule = {
-  page: () => <ReferEarnScreen isBackButton />,
+  page: () => <ReferEarnScreen showBackButton />,
   binding: new ReferEarnScreenBinding(),
 };
 
