@@ -343,3 +343,26 @@ test('the identity-document arrow and the camera button show without colour luck
   expect(contrast(colours.arrow, colours.disc), 'arrow on its disc').toBeGreaterThanOrEqual(3);
   expect(contrast(colours.disc, colours.field), 'disc on the field').toBeGreaterThanOrEqual(3);
 });
+
+test('the second contact by phone: a visible field and a 44 px dialling-code button, field height kept', async ({
+  page,
+  standin,
+  watch,
+}) => {
+  await openApp(page, standin);
+  await appReady(page);
+  await push(page, '/verifyPhoneEmailScreen', ['LoginType.PHONE', '', '', 'new@member.example']);
+  const field = page.getByRole('textbox', { name: 'Mobile number' });
+  await expect(field).toBeVisible();
+  const code = page.getByRole('button', { name: /^Dialling code/ });
+  const box = (await code.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  const row = field.locator('xpath=ancestor::div[contains(@style, "border")][1]');
+  const rowBox = (await row.boundingBox())!;
+  expect(rowBox.height).toBeLessThan(box.height);
+  await watch.checkA11y('second contact by phone');
+  await code.click();
+  const dialog = page.getByRole('dialog', { name: 'Select dialling code' });
+  const close = (await dialog.getByRole('button', { name: 'Close' }).boundingBox())!;
+  expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44);
+});

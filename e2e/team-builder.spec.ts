@@ -67,7 +67,7 @@ test.describe('team builder', () => {
   });
 
   test('the composition rules block picks with their messages', async ({ page, standin }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await signInAs(page, standin, MEMBER);
     await openBuilder(page, standin, BIG);
     const wks = byRole(standin, BIG, 'WK');

@@ -55,7 +55,11 @@ export function pictureSvg(name: string): string {
   for (const ch of base) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const colour = PALETTE[hash % PALETTE.length];
   const wide = /^(banner|popup|splash|onboarding|package)/.test(base);
-  const [w, h] = wide ? [720, base.startsWith('splash') ? 1280 : 360] : [160, 160];
+  const [w, h] = base.startsWith('popup')
+    ? [600, 800]
+    : wide
+      ? [720, base.startsWith('splash') ? 1280 : base.startsWith('banner') ? 405 : 360]
+      : [160, 160];
   const label = escapeXml(base.split('-').slice(1).join(' ') || base).toUpperCase();
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +

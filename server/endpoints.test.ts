@@ -80,7 +80,7 @@ describe('every endpoint answers a valid request', () => {
       /"TotalCreditsCount":\d+\.\d/,
     );
     const lobby = replies.find((r) => r.operation === 'getUpcomingMatches')!.json as any;
-    const first = lobby.MatchesAll[0];
+    const first = lobby.MatchesAll.find((m: any) => m.MatchUniqueId === 'QPC26-M501');
     expect(first.UTCDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
     const inHours = (Date.parse(`${first.UTCDate}Z`) - Date.now()) / 3_600_000;
     expect(inHours).toBeGreaterThan(2.9);

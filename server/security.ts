@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { settings } from './settings';
 
 const ALLOWED_HEADERS = 'content-type, platform, authorization, version, secret-key, deviceid';
 
@@ -53,16 +54,17 @@ function apiOriginOf(distDir: string): string | null {
  * The policy the app is served under: no inline or outside script; inline
  * styles (the style engine writes them); pictures and framed web pages from
  * anywhere on the web; camera frames as blobs; requests to this origin and
- * the configured API only; no other site may frame it.
+ * the given ones (the configured API) only; no other site may frame it.
  */
-export function contentSecurityPolicy(apiOrigin: string | null): string {
+export function contentSecurityPolicy(...origins: (string | null)[]): string {
+  const connect = [...new Set(origins.filter((o): o is string => !!o))];
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
-    `connect-src 'self'${apiOrigin ? ` ${apiOrigin}` : ''}`,
+    ["connect-src 'self'", ...connect].join(' '),
     "frame-src 'self' http: https:",
     "media-src 'self' blob:",
     "worker-src 'self'",
@@ -94,7 +96,11 @@ function sameOrigin(req: FastifyRequest, own: string): boolean {
  */
 export function registerSecurity(app: FastifyInstance, opts: SecurityOptions): void {
   const allowedOrigins = new Set([...DEV_ORIGINS, ...(opts.corsOrigins ?? [])]);
-  const policy = contentSecurityPolicy(apiOriginOf(opts.distDir));
+  // The app also fetches the silent notification action's address, when one is set.
+  const policy = contentSecurityPolicy(
+    apiOriginOf(opts.distDir),
+    originOf(settings.QUORVANTA_SILENT_ACTION_URL),
+  );
 
   app.addHook('onRequest', async (req, reply) => {
     const hostname = hostnameOf(req.headers.host);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildStandin } from './app';
+import { contentSecurityPolicy } from './security';
 import { md5Hex } from './signing';
 import { settings } from './settings';
 import { StandinState } from './state';
@@ -203,5 +204,13 @@ describe('stand-in guards', () => {
     const res = await app.inject({ method: 'GET', url: '/api/country', headers: h });
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toMatch(/content-type/);
+  });
+});
+
+describe('the content policy', () => {
+  it('lets the app reach its own origin and the configured API only', () => {
+    const csp = contentSecurityPolicy('https://api.quorvanta.example', null);
+    expect(csp).toMatch(/connect-src 'self' https:\/\/api\.quorvanta\.example;/);
+    expect(contentSecurityPolicy(null)).toMatch(/connect-src 'self';/);
   });
 });

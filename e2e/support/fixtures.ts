@@ -49,12 +49,18 @@ export function secretLeaks(logs: string[], sessionTokens: string[]): string[] {
 export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
   standin: async ({}, use) => {
     const { app, state } = await buildStandin({ verbose: false, distDir: STANDIN_DIST });
+    // The promotional popup covers the dashboard once per run; a test about it seeds its pictures.
+    const withoutPopups = () => state.seed({ content: { ...state.data.content, Popups: [] } });
+    withoutPopups();
     await app.listen({ port: 0, host: '127.0.0.1' });
     const port = (app.server.address() as { port: number }).port;
     await use({
       url: `http://127.0.0.1:${port}`,
       state,
-      reset: () => state.reset(),
+      reset: () => {
+        state.reset();
+        withoutPopups();
+      },
       seed: (p) => state.seed(p),
       fault: (path, f) => state.faults.set(path, f),
       requests: (path) => (path ? state.requests.filter((r) => r.path === path) : state.requests),

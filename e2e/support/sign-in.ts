@@ -53,7 +53,10 @@ export async function signInAs(page: Page, standin: Standin, memberId: number): 
   const slider = page.getByRole('slider', { name: 'CONTINUE' });
   await slider.focus();
   await slider.press('End');
-  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard']);
+  // The promotional popup may already be over the dashboard when the stack is read.
+  await expect
+    .poll(async () => (await stackNames(page)).filter((name) => name !== 'homePopup'))
+    .toEqual(['/Dashboard']);
   // The dashboard's loads have reached the wallet and the countries.
   await expect.poll(() => standin.requests('/api/country').length).toBeGreaterThan(0);
 }

@@ -58,3 +58,33 @@ export async function expectCounters(page: Page, players: string, credits: strin
   await expect(page.getByText(players, { exact: true })).toBeVisible();
   await expect(page.getByText(credits, { exact: true })).toBeVisible();
 }
+
+/** A valid team's players (1 WK, 4 BAT, 3 AR, 3 BOWL, the cheapest of each role), in pick order. */
+export function elevenOf(standin: Standin, matchUniqueId: string): { id: number; role: string }[] {
+  const players = poolOf(standin, matchUniqueId);
+  const plan: [string, number][] = [
+    ['WK', 1],
+    ['BAT', 4],
+    ['AR', 3],
+    ['BOWL', 3],
+  ];
+  return plan.flatMap(([role, n]) =>
+    players
+      .filter((p) => p.PlayerTypeSymbol === role)
+      .sort((a, b) => Number(a.STPoints) - Number(b.STPoints))
+      .slice(0, n)
+      .map((p) => ({ id: p.PlayerId, role })),
+  );
+}
+
+/** Picks a valid team of 11 and opens the captain dialog with NEXT. */
+export async function pickElevenAndNext(
+  page: Page,
+  standin: Standin,
+  match: string,
+): Promise<void> {
+  for (const p of elevenOf(standin, match)) await tapPlayer(page, p.id, p.role);
+  await expect(page.getByText('11/11', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByTestId('captain-dialog')).toBeVisible();
+}

@@ -67,7 +67,8 @@ export function matchData(
     MatcheId: match.MatcheId,
     GameType: 1,
     LeagueId: match.LeagueId,
-    PlayerUpdate: status !== 1,
+    // Squads are in for every match unless the fixture says otherwise.
+    PlayerUpdate: match.PlayerUpdate ?? true,
     EndDate: utcText(timeOf(match.Start) + hours * 3_600_000),
     UTCDate: match.Start,
     IsBidClosed: status !== 1,

@@ -26,12 +26,23 @@ import {
 } from './world';
 
 const CREDITS = 100;
+// The builder's composition rules: 11 players, 1 to 8 of each role, at most 10 from one side.
 const ROLE_LIMITS: Record<string, [number, number]> = {
-  WK: [1, 4],
-  BAT: [3, 6],
-  AR: [1, 4],
-  BOWL: [3, 6],
+  WK: [1, 8],
+  BAT: [1, 8],
+  AR: [1, 8],
+  BOWL: [1, 8],
 };
+const SIDE_LIMIT = 10;
+/** A save refused so that the member stays in the captain dialog to mend the team. */
+const MEND = 2;
+/** A save refused because the same team already exists. */
+const SAME_TEAM = 14;
+
+function refused(message: string, code = MEND): Refused {
+  return new Refused(message, envelope({ status: false, ReponseCode: code }, message));
+}
+
 const ROLE_LISTS: [string, string][] = [
   ['WK', 'WicketKeeperList'],
   ['BAT', 'BatsmanList'],
@@ -202,31 +213,30 @@ function saveTeam(state: StandinState, body: Record<string, unknown>) {
   if (text(body, 'UserId') !== m.UserId) throw new Refused('User not found');
   const match = requireMatch(state, body.MatchUniqueId);
   if (matchStatus(state, match) !== 1)
-    throw new Refused('The deadline has passed! Teams can no longer be saved.');
+    throw refused('The deadline has passed! Teams can no longer be saved.');
   const list = body.PlayerList as unknown[];
   const ids = list.map((item) => {
     const o = item as Record<string, unknown>;
     const id = o && typeof o === 'object' ? Number(o.PlayerId) : NaN;
-    if (!Number.isInteger(id)) throw new Refused('Invalid player list');
+    if (!Number.isInteger(id)) throw refused('Invalid player list');
     return id;
   });
   const players = pool(state, match).filter((p) => ids.includes(p.PlayerId));
   if (ids.length !== 11 || new Set(ids).size !== 11 || players.length !== 11) {
-    throw new Refused('Please select 11 players of this match');
+    throw refused('Please select 11 players of this match');
   }
   for (const [role, [min, max]] of Object.entries(ROLE_LIMITS)) {
     const n = players.filter((p) => p.PlayerTypeSymbol === role).length;
-    if (n < min || n > max) throw new Refused(`Select ${min} - ${max} ${ROLE_TITLES[role]}`);
+    if (n < min || n > max) throw refused(`Select ${min} - ${max} ${ROLE_TITLES[role]}`);
   }
   const counts = sideCounts(match, players);
-  if (counts.Team1PlayerCount > 7 || counts.Team2PlayerCount > 7) {
-    throw new Refused('You can select at most 7 players from one side');
+  if (counts.Team1PlayerCount > SIDE_LIMIT || counts.Team2PlayerCount > SIDE_LIMIT) {
+    throw refused(`You can select at most ${SIDE_LIMIT} players from one side`);
   }
-  if (creditsUsed(players) > CREDITS) throw new Refused('Not enough credits for this team');
   const captain = Number(text(body, 'CaptainUniqueId'));
   const vice = Number(text(body, 'ViceCaptainUniqueId'));
-  if (!ids.includes(captain)) throw new Refused('Please select a captain');
-  if (!ids.includes(vice) || vice === captain) throw new Refused('Please select a vice-captain');
+  if (!ids.includes(captain)) throw refused('Please select a captain');
+  if (!ids.includes(vice) || vice === captain) throw refused('Please select a vice-captain');
   const mine = memberTeams(state, m.MemberId, match.MatchUniqueId);
   const teamId = Number(text(body, 'TeamId'));
   const isEdit = teamId > 0 && text(body, 'IsClone') !== 'true';
@@ -237,14 +247,14 @@ function saveTeam(state: StandinState, body: Record<string, unknown>) {
       t.ViceCaptainId === vice &&
       [...t.Players].sort().join() === [...ids].sort().join(),
   );
-  if (sameAs) throw new Refused(`This team is the same as T${sameAs.TeamCount}`);
+  if (sameAs) throw refused(`This team is the same as T${sameAs.TeamCount}`, SAME_TEAM);
   if (isEdit) {
     const team = mine.find((t) => t.Id === teamId);
-    if (!team) throw new Refused('Team not found');
+    if (!team) throw refused('Team not found');
     Object.assign(team, { Players: ids, CaptainId: captain, ViceCaptainId: vice });
     return envelope({}, 'Team updated successfully');
   }
-  if (mine.length >= 11) throw new Refused('You can make at most 11 teams for a match');
+  if (mine.length >= 11) throw refused('You can make at most 11 teams for a match');
   const world = data(state).teams;
   world.List.push({
     Id: world.NextTeamId++,

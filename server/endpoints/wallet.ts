@@ -148,7 +148,8 @@ export const walletEndpoints: EndpointRow[] = [
     handler: ({ body, state }) => walletReply(state, requireMember(state, body.MemberId), body),
   },
   {
-    // The balance screens send "WalletType" as the number 1, the join flow as the text "1".
+    // The balance screens send "WalletType" as the number 1, the join flow as the text "1";
+    // the join flow sends the contest's "EntryFee" as it came, a number or a text.
     method: 'POST',
     path: '/api/WalletNew',
     keys: signed([...WALLET_KEYS, 'IsWalletRefresh', 'WalletType'], 'device'),
@@ -157,6 +158,11 @@ export const walletEndpoints: EndpointRow[] = [
     variants: [
       {
         keys: signed([...WALLET_KEYS, 'IsWalletRefresh', 'WalletType'], 'device'),
+        nullableKeys: DEVICE_NULLABLE,
+      },
+      {
+        keys: signed([...WALLET_KEYS, 'IsWalletRefresh', 'WalletType'], 'device'),
+        numberKeys: ['EntryFee'],
         nullableKeys: DEVICE_NULLABLE,
       },
     ],

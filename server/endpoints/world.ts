@@ -78,6 +78,8 @@ export interface Match {
   StatusNote: string;
   /** The pool is not out yet: the player-pool request answers code 12. */
   PoolPending?: boolean;
+  /** False while the squads are not yet in (the lobby dims the match). */
+  PlayerUpdate?: boolean;
 }
 
 export interface ContestTemplate {

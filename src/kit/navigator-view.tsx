@@ -26,6 +26,25 @@ export function useStackEntry(): StackEntry {
   return entry;
 }
 
+/**
+ * Draws a page of another route inside the current entry (a shell's tab):
+ * the page sees that route's name and no arguments, while what it makes in
+ * the registry still belongs to the entry it is drawn in.
+ */
+export function EmbeddedRoute({ name, children }: { name: string; children: ReactNode }) {
+  const entry = useContext(EntryContext);
+  const [inner] = useState(() =>
+    entry
+      ? (Object.create(entry, {
+          name: { value: name },
+          args: { value: [] },
+          backGuard: { value: null, writable: true },
+        }) as StackEntry)
+      : null,
+  );
+  return <EntryContext.Provider value={inner}>{children}</EntryContext.Provider>;
+}
+
 /** Arguments of the route the calling view is drawn in. */
 export function useRouteArgs(): unknown[] {
   return useContext(EntryContext)?.args ?? [];

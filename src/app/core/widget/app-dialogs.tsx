@@ -8,6 +8,7 @@ import { FONT_FAMILY } from '../values/fonts';
 import { hintTextStyle, normalTextStyle, withStyle } from '../values/text-styles';
 import { AssetImageView } from './asset-image-view';
 import { Loading } from './loading-indicators';
+import { CloseGlyph } from './close-glyph';
 
 export const WHITE_LOGO = 'assets/images/quorvanta_white_logo.png';
 export const BLACK_LOGO = 'assets/images/quorvanta_black_logo.png';
@@ -372,18 +373,7 @@ export function InsufficientFundDialog({
             onClick={onClose}
             sx={{ color: isDark ? AppColors.closeIconLight : '#000000' }}
           >
-            <svg
-              width="24"
-              height="24"
-              viewBox="0 0 24 24"
-              aria-hidden="true"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            >
-              <path d="M6 6l12 12M18 6L6 18" />
-            </svg>
+            <CloseGlyph />
           </IconButton>
         </div>
         <Logo isDark={isDark} />

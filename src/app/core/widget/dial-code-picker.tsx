@@ -63,7 +63,13 @@ export function DialCodeDialog<T extends DialCodeOption>({
             sx={{ flex: 1, px: 1, fontSize: 14, background: '#F1F1F1', borderRadius: '8px' }}
           />
         )}
-        <IconButton aria-label="Close" onClick={onClose} sx={{ ml: 'auto' }} size="small">
+        <IconButton
+          aria-label="Close"
+          onClick={onClose}
+          // 44 px for the finger, the small button's size in the layout.
+          sx={{ ml: 'auto', width: 44, height: 44, m: '-5px', marginLeft: 'auto' }}
+          size="small"
+        >
           <span aria-hidden="true">✕</span>
         </IconButton>
       </div>
@@ -72,7 +78,13 @@ export function DialCodeDialog<T extends DialCodeOption>({
           <li key={`${e.code}-${e.dial_code}-${e.name}`}>
             <ButtonBase
               onClick={() => onChoose(e)}
-              sx={{ width: '100%', justifyContent: 'flex-start', p: '8px 12px', fontSize: 14 }}
+              sx={{
+                width: '100%',
+                minHeight: 44,
+                justifyContent: 'flex-start',
+                p: '8px 12px',
+                fontSize: 14,
+              }}
             >
               {few ? e.dial_code : `${e.dial_code} ${e.name}`}
             </ButtonBase>
@@ -123,7 +135,16 @@ export function DialCodePicker<T extends DialCodeOption>({
     <ButtonBase
       aria-label={`Dialling code ${selected?.dial_code ?? ''}`}
       onClick={open}
-      sx={{ px: 1.5, fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: 600, color: '#000000' }}
+      sx={{
+        px: 1.5,
+        // 44 px tall for the finger; the field keeps its height.
+        minHeight: 44,
+        my: '-5px',
+        fontFamily: FONT_FAMILY,
+        fontSize: 14,
+        fontWeight: 600,
+        color: '#000000',
+      }}
     >
       {selected?.dial_code ?? ''}
     </ButtonBase>

@@ -58,6 +58,7 @@ import type { WinningModel } from '../model/winning-model';
 import type { WithdrawalStatusModel } from '../model/withdrawal-status-model';
 import { HomeRemoteDataSourceImpl } from '../remote/home-remote-data-source-impl';
 import type { QueryMap, RequestBody, UploadFile } from '../remote/remote-request';
+import { jsonText } from '../../../kit/json-text';
 import { HomeRepository } from '../repository/home-repository';
 import {
   DataService,
@@ -103,7 +104,7 @@ function started<T>(request: () => Promise<T>): Promise<T> {
 }
 
 function recordText(record: { toJson(): unknown }): string {
-  return JSON.stringify(record.toJson());
+  return jsonText(record.toJson());
 }
 
 /**

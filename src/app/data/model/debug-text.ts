@@ -1,4 +1,4 @@
-import { jsonText } from './json-identity';
+import { jsonText } from '../../../kit/json-text';
 
 /** One value in its plain text form: texts as they are, an empty field as "null". */
 function plain(value: unknown): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { debugText } from './debug-text';
-import { jsonKey, jsonText, textHash } from './json-identity';
+import { jsonText } from '../../../kit/json-text';
+import { jsonKey, textHash } from './json-identity';
 import { PlayerResponse } from './player-response';
 import { UserLoginModel } from './user-login-model';
 

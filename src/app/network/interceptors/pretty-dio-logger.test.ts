@@ -64,3 +64,41 @@ describe('PrettyDioLogger', () => {
     expect(log).not.toContain('4821');
   });
 });
+
+describe('a reply nested 20,000 levels deep', () => {
+  /** {"Token":"t","a":[{"Token":"t","a":[ ... ]}]}, with a secret at every level. */
+  function deep(depth: number): unknown {
+    let v: unknown = { Token: 'bottom' };
+    for (let i = 0; i < depth; i++) v = i % 2 ? { Token: 't', a: v } : [v];
+    return v;
+  }
+
+  it('is masked and logged without overflowing the stack', () => {
+    const masked = maskSecrets(deep(20_000));
+    let level: unknown = masked;
+    let tokens = 0;
+    while (level && typeof level === 'object') {
+      if (Array.isArray(level)) level = level[0];
+      else {
+        expect((level as { Token: unknown }).Token).toBe(MASK);
+        tokens++;
+        level = (level as { a?: unknown }).a;
+      }
+    }
+    expect(tokens).toBe(10_001);
+
+    const lines: string[] = [];
+    const logger = new PrettyDioLogger({ print: (l) => lines.push(l) });
+    const config = { method: 'post', url: '/api/x', headers: new AxiosHeaders() };
+    logger.onError(
+      Object.assign(new Error('Request failed with status code 500'), {
+        isAxiosError: true,
+        config,
+        response: { status: 500, statusText: 'Internal Server Error', data: deep(20_000), config },
+      }),
+    );
+    const log = lines.join('\n');
+    expect(log).toContain('Status: 500');
+    expect(log).not.toContain('bottom');
+  });
+});

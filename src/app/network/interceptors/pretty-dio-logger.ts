@@ -4,6 +4,7 @@ import {
   type InternalAxiosRequestConfig,
   type RawAxiosHeaders,
 } from 'axios';
+import { jsonText } from '../../../kit/json-text';
 import type { AppInterceptor } from './app-interceptor';
 
 /** Header and body keys whose values never appear in a log. */
@@ -31,31 +32,53 @@ function carriesCode(entries: [string, unknown][]): boolean {
   return entries.some(([k, v]) => CODE_KEYS.has(k.toLowerCase()) && v !== null && v !== '');
 }
 
-/** A copy of a value with every secret member masked, at any depth; JSON texts are read first. */
-export function maskSecrets(value: unknown): unknown {
-  if (typeof value === 'string') {
-    const t = value.trim();
-    if (t.startsWith('{') || t.startsWith('[')) {
-      try {
-        return maskSecrets(JSON.parse(t));
-      } catch {
-        return value;
-      }
-    }
+/** A JSON text read as its value, or the text itself when it is none. */
+function readText(value: string): unknown {
+  const t = value.trim();
+  if (!t.startsWith('{') && !t.startsWith('[')) return value;
+  try {
+    return JSON.parse(t);
+  } catch {
     return value;
   }
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    const members = Object.entries(value);
-    const hashSecret = carriesCode(members);
-    for (const [k, v] of members) {
-      const secret = SECRET_KEYS.has(k.toLowerCase()) || (hashSecret && k.toLowerCase() === 'hash');
-      out[k] = secret && v !== null && v !== '' ? MASK : maskSecrets(v);
+}
+
+/**
+ * A copy of a value with every secret member masked, at any depth; JSON texts
+ * are read first. Walks without recursion, so a reply nested thousands of
+ * levels deep cannot overflow the stack.
+ */
+export function maskSecrets(value: unknown): unknown {
+  const root = typeof value === 'string' ? readText(value) : value;
+  if (!root || typeof root !== 'object') return root;
+  const copyOf = (v: object): unknown[] | Record<string, unknown> => (Array.isArray(v) ? [] : {});
+  const top = copyOf(root);
+  const pending: [from: object, to: unknown[] | Record<string, unknown>][] = [[root, top]];
+  while (pending.length > 0) {
+    const [from, to] = pending.pop()!;
+    const members = Object.entries(from);
+    const hashSecret = !Array.isArray(from) && carriesCode(members);
+    for (const [k, raw] of members) {
+      const key = k.toLowerCase();
+      const secret =
+        !Array.isArray(from) && (SECRET_KEYS.has(key) || (hashSecret && key === 'hash'));
+      let out: unknown;
+      if (secret && raw !== null && raw !== '') {
+        out = MASK;
+      } else {
+        const v = typeof raw === 'string' ? readText(raw) : raw;
+        if (v && typeof v === 'object') {
+          out = copyOf(v);
+          pending.push([v, out as unknown[] | Record<string, unknown>]);
+        } else {
+          out = v;
+        }
+      }
+      if (Array.isArray(to)) to.push(out);
+      else to[k] = out;
     }
-    return out;
   }
-  return value;
+  return top;
 }
 
 export interface PrettyDioLoggerOptions {
@@ -151,9 +174,7 @@ function extrasOf(request: InternalAxiosRequestConfig): Record<string, unknown> 
 
 function entries(value: unknown): string[] {
   if (!value || typeof value !== 'object') return [];
-  return Object.entries(value).map(
-    ([k, v]) => `${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`,
-  );
+  return Object.entries(value).map(([k, v]) => `${k}: ${typeof v === 'string' ? v : jsonText(v)}`);
 }
 
 function describeBody(data: unknown): string[] {
@@ -161,6 +182,9 @@ function describeBody(data: unknown): string[] {
     return [...data.keys()].map((k) => `${k}: <form field>`);
   }
   const masked = maskSecrets(data);
-  const text = typeof masked === 'string' ? masked : JSON.stringify(masked, null, 2);
-  return text.split('\n');
+  // One line per top-level member, so that a masked value is never cut by the box's wrap.
+  if (masked && typeof masked === 'object' && !Array.isArray(masked)) {
+    return Object.entries(masked).map(([k, v]) => `${jsonText(k)}: ${jsonText(v)}`);
+  }
+  return [typeof masked === 'string' ? masked : jsonText(masked)];
 }

@@ -16,6 +16,7 @@ import { UserManager } from '../../../data/managers/user-manager';
 import type { UserLoginModel } from '../../../data/model/user-login-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 import { maskSecrets } from '../../../network/interceptors/pretty-dio-logger';
+import { jsonText } from '../../../../kit/json-text';
 import { Routes } from '../../../routes/app-routes';
 import {
   SOMETHING_WENT_WRONG,
@@ -250,7 +251,7 @@ export abstract class OtpScreenController extends BaseController {
       if (!reply) return;
       loader.close();
       // The reply carries the session token: it never reaches the log in the clear.
-      console.log(`Response ::::::::: ${JSON.stringify(maskSecrets(reply.toJson()))}`);
+      console.log(`Response ::::::::: ${jsonText(maskSecrets(reply.toJson()))}`);
       try {
         await onReply(reply);
       } catch (e) {

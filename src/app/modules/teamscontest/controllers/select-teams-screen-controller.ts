@@ -13,7 +13,9 @@ import type { BreakUpdata } from '../../../data/model/get-player-info-points-bre
 import { MatchesData } from '../../../data/model/matches-data';
 import type { PlayerResponse } from '../../../data/model/player-response';
 import type { TeamsModelList } from '../../../data/model/teams-model-list';
-import { navigator, type StackEntry } from '../../../../kit/navigator';
+import { navigator, type EntryHandle, type StackEntry } from '../../../../kit/navigator';
+import { registry } from '../../../../kit/registry';
+import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
 import { Rx, RxList } from '../../../../kit/rx';
 import {
   FULL_CREDITS,
@@ -30,7 +32,23 @@ import {
   type Role,
   type TeamShape,
 } from './team-rules';
-import { openBuilderPlaceholder, openSelect11Dialog } from './team-builder-dialogs';
+import {
+  openBuilderPlaceholder,
+  openCaptainDialog,
+  openSelect11Dialog,
+  openTeamSavedDialog,
+} from './team-builder-dialogs';
+import { JoinContestScreenController } from './join-contest-screen-controller';
+
+/** What the builder asks of the living contest lobby after a save. */
+interface LobbyReload {
+  getCreatedTeamList(matchUniqueId: string, contestUniqueId: string): unknown;
+  initTabController(): void;
+}
+
+const SESSION_EXPIRED = 25;
+/** Save codes after which the member stays in the captain dialog. */
+const KEEP_EDITING = [2, 14];
 
 /** The lineup tag the builder writes on every pool record. */
 export type LineupTag = 'announce' | 'substitute' | 'unannounce';
@@ -101,6 +119,8 @@ export class SelectTeamsScreenController extends BaseController {
   private entry: StackEntry | null = null;
   private args: unknown[] = [];
   private poolHandled = false;
+  private saving = false;
+  private captainDialog: EntryHandle<void> | null = null;
 
   /** Ties the controller to its route entry and its argument list (the page does this first). */
   attach(entry: StackEntry): void {
@@ -455,7 +475,132 @@ export class SelectTeamsScreenController extends BaseController {
   }
 
   showCreateTeamDialog(): void {
-    openBuilderPlaceholder('Captain and vice-captain');
+    if (this.captainDialog?.isOpen) return;
+    this.captainDialog = openCaptainDialog(this);
+  }
+
+  // Captain and vice-captain, and the save.
+
+  chooseCaptain(i: number): void {
+    const player = this.selectedPlayers.value[i];
+    if (!player) return;
+    this.captainId.value = player.playerUniqueId ?? '';
+    if (this.viceCaptainIndex.value === i) this.viceCaptainIndex.value = -1;
+    AppConstants.selectedCaptain.value = player.playerName ?? '';
+    this.captainIndex.value = i;
+  }
+
+  chooseViceCaptain(i: number): void {
+    const player = this.selectedPlayers.value[i];
+    if (!player) return;
+    this.viceCaptainId.value = player.playerUniqueId ?? '';
+    if (this.captainIndex.value === i) this.captainIndex.value = -1;
+    AppConstants.selectedViceCaptain.value = player.playerName ?? '';
+    this.viceCaptainIndex.value = i;
+  }
+
+  private get bothChosen(): boolean {
+    return this.captainIndex.value !== -1 && this.viceCaptainIndex.value !== -1;
+  }
+
+  /** PREVIEW of the captain dialog: the marks show once both are chosen. */
+  captainPreview(): void {
+    if (this.bothChosen) AppConstants.isShowCaptainVC.value = true;
+    AppConstants.creditLeft.value = creditsAsNumber(this.creditsLeft.value);
+    void navigator.toNamed('/teamPreviewScreen', [this.matchData.value, this.previewMode]);
+  }
+
+  /** NEXT of the captain dialog. */
+  captainNext(): void {
+    if (!this.checkTeamComplete()) return;
+    if (!this.bothChosen) {
+      this.select11Dialog('Choose captain & vice captain.');
+      return;
+    }
+    void this.createTeamApi();
+  }
+
+  /** The save request; one at a time, however fast NEXT is tapped. */
+  async createTeamApi(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    const loader = Utils.showLoaderDialog();
+    let keepLoader = false;
+    try {
+      const match = this.matchData.value;
+      const body = Utils.withShortTail({
+        LeagueUniqueId: String(match.leagueUniqueId ?? ''),
+        MatchUniqueId: String(match.matchUniqueId ?? ''),
+        PlayerList: this.selectedPlayers.value.map((p) => p.toJson()),
+        CaptainUniqueId: this.captainId.value,
+        ViceCaptainUniqueId: this.viceCaptainId.value,
+        Team1Symbol: String(match.t1Symbol ?? '').trim(),
+        UserId: UserManager.userLoginModel.userId ?? '',
+        TeamId: this.teamId.value,
+        GameType: '1',
+        MemberId: UserManager.getMemberId(),
+        IsClone: AppConstants.isClone.value ? 'true' : 'false',
+      });
+      await DashboardManager.addTeam(body, {
+        onSuccess: (reply) => {
+          const code = reply.reponseCode ?? 0;
+          if (code === SESSION_EXPIRED) {
+            // The session page goes over the loader; its only way on is signing in again.
+            keepLoader = true;
+            void showSessionExpiredDialog(() => void this.logoutToSignIn());
+            return;
+          }
+          loader.close();
+          this.saveResponseCode.value = code;
+          // Only a team the server took counts as the member's team.
+          if (!KEEP_EDITING.includes(code)) AppConstants.teamCount.value = 1;
+          this.teamSuccessDialog(reply.message ?? '');
+        },
+        onError: (e) => {
+          loader.close();
+          Utils.showToast(e.message);
+        },
+      });
+    } catch (e) {
+      Utils.showToast(e instanceof Error ? e.message : String(e));
+    } finally {
+      if (!keepLoader) loader.close();
+      this.saving = false;
+    }
+  }
+
+  teamSuccessDialog(message: string): EntryHandle<void> {
+    return openTeamSavedDialog(message, this.isDarkMode.value, (self) => {
+      self.close();
+      this.afterSave();
+    });
+  }
+
+  /** "Ok" after a save: stay to mend the team, or go back to the contest lobby. */
+  afterSave(): void {
+    if (KEEP_EDITING.includes(this.saveResponseCode.value) || this.captainId.value === '') return;
+    const match = this.matchData.value;
+    const lobbyOpen =
+      navigator.stackNames().includes('/joinContest') &&
+      registry.isPrepared(JoinContestScreenController);
+    if (!lobbyOpen) {
+      // Opened from elsewhere: close the builder rather than empty the stack.
+      this.closeBuilder();
+      return;
+    }
+    const lobby = registry.find(JoinContestScreenController) as JoinContestScreenController &
+      Partial<LobbyReload>;
+    if (this.fromJoinContest.value === 1) {
+      AppConstants.showJoinContestPopup.value = true;
+      navigator.until('/joinContest');
+      AppConstants.tabName.value = 0;
+      void lobby.onInit();
+      return;
+    }
+    navigator.until('/joinContest');
+    AppConstants.tabName.value = 0;
+    void lobby.getCreatedTeamList?.(match.matchUniqueId ?? '', match.contestUniqueId ?? '');
+    lobby.initTabController?.();
   }
 
   /** PREVIEW: the live preview of the team being built. */
@@ -478,8 +623,8 @@ export class SelectTeamsScreenController extends BaseController {
     openBuilderPlaceholder('Past lineup');
   }
 
-  /** The player information of one player, with its add button. */
-  openPlayerInfo(player: PlayerResponse): void {
+  /** The player information of one player, with its add button unless asked otherwise. */
+  openPlayerInfo(player: PlayerResponse, _withAdd = true): void {
     openBuilderPlaceholder(player.playerName ?? player.playerShortName ?? 'Player');
   }
 

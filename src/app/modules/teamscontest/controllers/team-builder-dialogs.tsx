@@ -1,6 +1,8 @@
 // Opening and closing the team builder's message dialogs through the navigator.
 import { navigator, type EntryHandle } from '../../../../kit/navigator';
 import { MatchOverDialog } from '../../../core/widget/app-dialogs';
+import { CaptainDialog } from '../views/captain-dialog';
+import type { SelectTeamsScreenController } from './select-teams-screen-controller';
 
 /** The builder's message dialog: the logo, the message and "OK"; a tap outside closes it too. */
 export function openSelect11Dialog(message: string, isDark: boolean): EntryHandle<void> {
@@ -15,5 +17,27 @@ export function openBuilderPlaceholder(name: string): EntryHandle<void> {
   return navigator.dialog<void>(
     (self) => <MatchOverDialog message={`${name} will be shown here.`} onOk={() => self.close()} />,
     { name: 'builderPlaceholder', label: name },
+  );
+}
+
+/** The captain and vice-captain choice, full screen over the builder. */
+export function openCaptainDialog(c: SelectTeamsScreenController): EntryHandle<void> {
+  return navigator.dialog<void>((self) => <CaptainDialog c={c} onClose={() => self.close()} />, {
+    name: 'captainDialog',
+    label: 'Choose Captain & Vice Captain',
+    fullScreen: true,
+    barrierDismissible: false,
+  });
+}
+
+/** The message after a save; "Ok" runs `onOk`, a tap outside only closes it. */
+export function openTeamSavedDialog(
+  message: string,
+  isDark: boolean,
+  onOk: (self: EntryHandle<void>) => void,
+): EntryHandle<void> {
+  return navigator.dialog<void>(
+    (self) => <MatchOverDialog message={message} isDarkTheme={isDark} onOk={() => onOk(self)} />,
+    { name: 'teamSuccessDialog', label: 'Message' },
   );
 }

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Standin } from './support/fixtures';
+import { push, stackNames } from './support/app-handle';
+import { signInAs } from './support/sign-in';
+
+const picture = (id: number, name: string) => ({
+  Id: id,
+  Image: `/standin-images/popup-${name}.svg`,
+  Type: 1,
+  CreatedDate: '@now-1d',
+});
+
+function seedPopups(standin: Standin, pictures: unknown[]): void {
+  standin.seed({ content: { ...standin.state.data.content, Popups: pictures } });
+}
+
+const popup = (page: Page) => page.getByRole('dialog', { name: 'Offers' });
+const shownPage = (page: Page) => popup(page).locator('[data-home-popup]');
+
+test('two pictures: the popup shows once per run, not on a second dashboard', async ({
+  page,
+  standin,
+  watch,
+}, testInfo) => {
+  seedPopups(standin, [picture(1, 'grand-league'), picture(2, 'refer-a-friend')]);
+  await signInAs(page, standin, 1001);
+  await expect(popup(page)).toBeVisible();
+  const back = popup(page).getByRole('button', { name: 'Previous offer' });
+  const next = popup(page).getByRole('button', { name: 'Next offer' });
+  await expect(back).toBeDisabled();
+  await expect(next).toBeEnabled();
+  await expect(popup(page).getByRole('img', { name: 'Offer' }).first()).toBeVisible();
+  const shot = await page.screenshot({ path: testInfo.outputPath('popup.png') });
+  await testInfo.attach('popup', { body: shot, contentType: 'image/png' });
+  await watch.checkA11y('popup');
+
+  await next.click();
+  await expect(shownPage(page)).toHaveAttribute('data-home-popup', '1');
+  await expect(next).toBeDisabled();
+  await expect(back).toBeEnabled();
+
+  await popup(page).getByRole('button', { name: 'Close' }).click();
+  await expect(popup(page)).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['/Dashboard']);
+
+  // A notification tap pushes another dashboard: same controllers, no popup.
+  await push(page, '/Dashboard');
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/Dashboard']);
+  await page.waitForTimeout(500);
+  await expect(popup(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/Dashboard', '/Dashboard', 'exitPopup']);
+});
+
+test('three pictures: the popup moves on every 3 s and is back on the first after 9 s', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  seedPopups(standin, [picture(1, 'one'), picture(2, 'two'), picture(3, 'three')]);
+  await signInAs(page, standin, 1001);
+  await expect(popup(page)).toBeVisible();
+  // Stop the clock within the first 3 s of the popup; from there on the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await expect(shownPage(page)).toHaveAttribute('data-home-popup', '0');
+  for (const expected of ['1', '2', '0']) {
+    await page.clock.runFor(3000);
+    await expect(shownPage(page)).toHaveAttribute('data-home-popup', expected);
+  }
+  await page.clock.resume();
+});
+
+for (const [how, close] of [
+  ['a tap outside', (page: Page) => page.mouse.click(6, 6)],
+  ['the back key', (page: Page) => page.goBack()],
+] as const) {
+  test(`the popup closes on ${how}, and the dashboard stays`, async ({ page, standin }) => {
+    seedPopups(standin, [picture(1, 'one')]);
+    await signInAs(page, standin, 1001);
+    await expect(popup(page)).toBeVisible();
+    // One picture: neither arrow leads anywhere.
+    await expect(popup(page).getByRole('button', { name: 'Next offer' })).toBeDisabled();
+    await expect(popup(page).getByRole('button', { name: 'Previous offer' })).toBeDisabled();
+    await close(page);
+    await expect(popup(page)).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['/Dashboard']);
+  });
+}
+
+test('no popup pictures: no popup', async ({ page, standin }) => {
+  seedPopups(standin, []);
+  await signInAs(page, standin, 1001);
+  await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(popup(page)).toHaveCount(0);
+});

@@ -1,0 +1,33 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+
+/**
+ * Counts down every second from `seconds` (fixed when the countdown is first
+ * drawn) to 0, where it stays; each tick shows `format` of the seconds left.
+ */
+export function CountdownText({
+  seconds,
+  format,
+  style,
+}: {
+  seconds: number;
+  format: (secondsLeft: number) => string;
+  style?: CSSProperties;
+}) {
+  const left = useCountdown(seconds);
+  return <span style={style}>{format(left)}</span>;
+}
+
+/** The seconds left of a countdown started at `seconds` when the caller was first drawn. */
+export function useCountdown(seconds: number): number {
+  const [startedAt] = useState(() => Date.now());
+  const [initial] = useState(() => Math.max(0, seconds));
+  const [now, setNow] = useState(startedAt);
+  const left = Math.max(0, initial - Math.floor((now - startedAt) / 1000));
+  const done = left <= 0;
+  useEffect(() => {
+    if (done) return;
+    const t = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(t);
+  }, [done]);
+  return left;
+}
