@@ -3,13 +3,14 @@ import react from '@vitejs/plugin-react';
 import { chunkGroups, initialModules } from './config/chunk-groups.ts';
 import { resolveSettings } from './config/dev-settings.ts';
 import { buildChecks } from './config/build-checks.ts';
+import { startupBudget } from './config/startup-budget.ts';
 
 // Build settings come from the environment at build time; unset ones take the
 // fake development defaults.
 const settings = resolveSettings(process.env);
 
 export default defineConfig({
-  plugins: [react(), buildChecks(settings), initialModules()],
+  plugins: [react(), buildChecks(settings), initialModules(), startupBudget()],
   define: {
     __QUORVANTA_SETTINGS__: JSON.stringify(settings),
   },
