@@ -21,6 +21,10 @@ export interface QuorvantaSettings {
   QUORVANTA_SILENT_ACTION_URL: string;
   /** The large-icon picture of shown notifications; empty: no large icon. */
   QUORVANTA_NOTIFICATION_LARGE_ICON_URL: string;
+  /** The support e-mail address of the help page. */
+  QUORVANTA_SUPPORT_EMAIL: string;
+  /** The support telephone number of the help page. */
+  QUORVANTA_SUPPORT_PHONE: string;
 }
 
 const fakeSecretKey = Buffer.from(
@@ -35,6 +39,8 @@ export const devSettings: QuorvantaSettings = {
   QUORVANTA_BUILD_NUMBER: '57',
   QUORVANTA_SILENT_ACTION_URL: '',
   QUORVANTA_NOTIFICATION_LARGE_ICON_URL: '',
+  QUORVANTA_SUPPORT_EMAIL: 'support@quorvanta.example',
+  QUORVANTA_SUPPORT_PHONE: '+911800000000',
 };
 
 /** Each setting from the environment when given there, else its development default. */

@@ -173,12 +173,7 @@ export function SlideToConfirm({
           touchAction: 'none',
         }}
       >
-        <AssetImageView
-          path={knobIcon}
-          width={30}
-          height={30}
-          style={{ pointerEvents: 'none' }}
-        />
+        <AssetImageView path={knobIcon} width={30} height={30} style={{ pointerEvents: 'none' }} />
       </div>
     </div>
   );

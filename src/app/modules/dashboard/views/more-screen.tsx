@@ -1,20 +1,68 @@
-import { Button } from '@mui/material';
-import { ScreenPlaceholder } from '../../../core/base/screen-placeholder';
-import { MoreScreenController } from '../controllers/more-screen-controller';
+import Button from '@mui/material/Button';
+import { Fragment } from 'react';
+import { useController, useStackEntry } from '../../../../kit/navigator-view';
+import { observer } from '../../../../kit/rx';
+import { BaseView } from '../../../core/base/base-view';
+import { FONT_FAMILY } from '../../../core/values/fonts';
+import { MenuDivider, MenuRow } from '../../../core/widget/menu-row';
+import { TitleAppBar } from '../../../core/widget/title-app-bar';
+import {
+  APP_VERSION_LABEL,
+  MORE_ENTRIES,
+  MoreScreenController,
+} from '../controllers/more-screen-controller';
 
-export function MoreScreen() {
+/** The dashboard's More page: the information pages and the version label. */
+export const MoreScreen = observer(function MoreScreen() {
+  const c = useController(MoreScreenController);
+  const entry = useStackEntry();
+  const isDark = c.isDarkMode.value;
   return (
-    <ScreenPlaceholder
-      controller={MoreScreenController}
-      actions={(c) => (
-        <Button
-          variant="text"
-          sx={{ color: '#B00000', mt: 2 }}
-          onClick={() => c.showLogoutAlertDialog()}
+    <BaseView
+      appBar={<TitleAppBar title="More" back={false} />}
+      body={
+        <main
+          data-route={entry.name === '/more' ? '/more' : undefined}
+          data-page="more"
+          style={{ minHeight: '100%', background: isDark ? '#000000' : '#FFFFFF' }}
         >
-          Logout
-        </Button>
-      )}
+          <nav aria-label="Information pages">
+            {MORE_ENTRIES.map((e) => (
+              <Fragment key={e.title}>
+                <MenuRow
+                  icon={e.icon}
+                  title={e.title}
+                  isDark={isDark}
+                  onTap={() => c.openPage(e.title)}
+                />
+                <MenuDivider isDark={isDark} />
+              </Fragment>
+            ))}
+          </nav>
+          <p
+            style={{
+              margin: 0,
+              padding: '16px',
+              textAlign: 'center',
+              fontFamily: FONT_FAMILY,
+              fontSize: 13,
+              color: isDark ? '#FFFFFF' : '#000000',
+            }}
+          >
+            {APP_VERSION_LABEL}
+          </p>
+          {/* Until the side drawer offers it, signing out is reached from here. */}
+          <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}>
+            <Button
+              variant="text"
+              sx={{ color: '#B00000', fontFamily: FONT_FAMILY, minHeight: 44 }}
+              onClick={() => c.showLogoutAlertDialog()}
+            >
+              Logout
+            </Button>
+          </div>
+        </main>
+      }
     />
   );
-}
+});

@@ -1,6 +1,139 @@
-import { ScreenPlaceholder } from '../../../core/base/screen-placeholder';
-import { NotificationsScreenController } from '../controllers/notifications-screen-controller';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useController } from '../../../../kit/navigator-view';
+import { observer } from '../../../../kit/rx';
+import { BaseView } from '../../../core/base/base-view';
+import { AppColors } from '../../../core/values/app-colors';
+import { FONT_FAMILY } from '../../../core/values/fonts';
+import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
+import { TitleAppBar } from '../../../core/widget/title-app-bar';
+import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import type { Objdata } from '../../../data/model/notifications-model';
+import {
+  NotificationsScreenController,
+  notificationTime,
+} from '../controllers/notifications-screen-controller';
 
-export function NotificationsScreen() {
-  return <ScreenPlaceholder controller={NotificationsScreenController} />;
+function NotificationCard({ item, isDark }: { item: Objdata; isDark: boolean }) {
+  const text = isDark ? '#FFFFFF' : '#000000';
+  return (
+    <li style={{ listStyle: 'none' }}>
+      {/* A tap shows the touch feedback only. */}
+      <ButtonBase
+        component="div"
+        role="article"
+        aria-label={item.title ?? ''}
+        sx={{
+          width: '100%',
+          display: 'block',
+          textAlign: 'start',
+          p: 1.5,
+          borderRadius: 2,
+          bgcolor: isDark ? '#000000' : '#FFFFFF',
+          border: `1px solid ${isDark ? '#333333' : '#E6E6E6'}`,
+          boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+          fontFamily: FONT_FAMILY,
+          color: text,
+        }}
+      >
+        <div style={{ textAlign: 'end', fontSize: 11, color: isDark ? '#BDBDBD' : '#595959' }}>
+          {notificationTime(item.updatedDate)}
+        </div>
+        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start', marginTop: 4 }}>
+          <span
+            aria-hidden="true"
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              flexShrink: 0,
+              background: '#FDECEC',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AssetImageView
+              path="assets/images/notificationicon.png"
+              width={22}
+              height={22}
+              tintColor={AppColors.brandRed}
+            />
+          </span>
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <span style={{ display: 'block', fontSize: 14, fontWeight: 600 }}>{item.title}</span>
+            <span
+              data-description=""
+              style={{
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                fontSize: 12,
+                marginTop: 2,
+              }}
+            >
+              {item.description}
+            </span>
+          </span>
+        </div>
+      </ButtonBase>
+    </li>
+  );
 }
+
+/** The list, or its empty text; shown once the first load has ended. */
+export const NotificationsList = observer(function NotificationsList({
+  c,
+}: {
+  c: NotificationsScreenController;
+}) {
+  const isDark = c.isDarkMode.value;
+  const list = DashboardManager.notificationsList.value;
+  if (list.length === 0) {
+    return (
+      <p
+        style={{
+          margin: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: FONT_FAMILY,
+          fontSize: 15,
+          color: isDark ? '#FFFFFF' : '#000000',
+        }}
+      >
+        No notifications found
+      </p>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={() => c.refreshNotifications()} label="Notifications">
+      <ul style={{ margin: 0, padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {list.map((item, i) => (
+          <NotificationCard key={`${item.id ?? ''}-${i}`} item={item} isDark={isDark} />
+        ))}
+      </ul>
+    </PullToRefresh>
+  );
+});
+
+export const NotificationsScreen = observer(function NotificationsScreen() {
+  const c = useController(NotificationsScreenController);
+  const isDark = c.isDarkMode.value;
+  return (
+    <BaseView
+      appBar={<TitleAppBar title="Notifications" />}
+      body={
+        <main
+          data-route="/notificationsScreen"
+          style={{ height: '100%', background: isDark ? '#000000' : '#F7F7F7' }}
+        >
+          {c.isLoading.value ? <CommonLoadingIndicator /> : <NotificationsList c={c} />}
+        </main>
+      }
+    />
+  );
+});
