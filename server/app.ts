@@ -12,6 +12,7 @@ import { Refused } from './endpoints/world';
 import { boundaryOf, parseMultipart, type FormPart } from './multipart';
 import { registerAssets } from './assets';
 import { cacheControlFor } from './caching';
+import { registerInfoPages } from './info-pages';
 import { registerSecurity } from './security';
 import { StandinState, type LoggedRequest } from './state';
 import { toWireJson } from './wire';
@@ -82,6 +83,7 @@ export async function buildStandin(
 
   registerControl(app, state);
   registerAssets(app, state);
+  registerInfoPages(app);
 
   const rows = [...endpoints, ...(opts.extraEndpoints ?? [])];
   for (const row of rows) {
