@@ -74,7 +74,10 @@ export async function scrollToContest(page: Page, contestUniqueId: string): Prom
     if (!moved) break;
     await page.waitForTimeout(30);
   }
-  await card.scrollIntoViewIfNeeded();
+  // The virtual list may draw the card anew while it is brought into view: try again then.
+  await expect(async () => {
+    await card.scrollIntoViewIfNeeded({ timeout: 2_000 });
+  }).toPass({ timeout: 10_000 });
   return card;
 }
 
