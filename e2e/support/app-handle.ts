@@ -67,6 +67,9 @@ type Handle = {
     minAndroidVersion: string;
     versionCode: string | undefined;
     fromNotification: { value: boolean };
+    isClone: { value: boolean };
+    fromEditTeam: { value: boolean };
+    teamId: { value: string };
   };
 };
 

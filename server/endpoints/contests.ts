@@ -71,6 +71,11 @@ function rivalsOf(state: StandinState, c: ContestRef) {
   });
 }
 
+/** The prize of a rank by the contest's prize rows; 0 outside them. */
+function prizeAt(t: ContestRef['template'], rank: number): number {
+  return t.Prizes.find(([from, to]) => rank >= from && rank <= to)?.[2] ?? 0;
+}
+
 export function contestData(
   state: StandinState,
   c: ContestRef,
@@ -90,7 +95,8 @@ export function contestData(
     EntryFee: t.EntryFee,
     TotalFillSlot: t.ContestSize - joined,
     ContestSize: t.ContestSize,
-    WinnerPrize: t.Prizes[0]?.[2] ?? 0,
+    // What the member's best entry won: nothing until the match is completed.
+    WinnerPrize: status === 3 && best ? prizeAt(t, best.rank) : 0,
     TotalWinners: winners,
     ContestUniqueId: c.ContestUniqueId,
     PoolAmount: String(t.TotalWiningAmount),

@@ -22,7 +22,7 @@ export const CONTEST_CARD_HEIGHT = 166;
  * thousands of these, and a background costs the page far less than an image
  * element.
  */
-function Icon({ path, size }: { path: string; size: number }) {
+export function MarkIcon({ path, size }: { path: string; size: number }) {
   return (
     <span
       aria-hidden="true"
@@ -85,7 +85,6 @@ export const ContestCard = memo(function ContestCard({
   const share = filledShare(contest);
   const bonus = contest.cashBonusPercentage ?? 0;
   const share100 = contest.distributePercentage ?? 0;
-  const squad = squadBadge(contest.squadSize);
   const guarantee = guaranteeMark(contest.isGuaranteed);
   return (
     <div
@@ -158,7 +157,7 @@ export const ContestCard = memo(function ContestCard({
                   background: 'rgba(255,255,255,0.3)',
                 }}
               >
-                <Icon path="assets/images/ic_double_arrow.svg" size={10} />
+                <MarkIcon path="assets/images/ic_double_arrow.svg" size={10} />
               </span>
             </button>
           </span>
@@ -186,7 +185,7 @@ export const ContestCard = memo(function ContestCard({
                 fontWeight: 600,
               }}
             >
-              <Icon path="assets/images/bonus.svg" size={12} />
+              <MarkIcon path="assets/images/bonus.svg" size={12} />
               {`Bonus ${bonus}%`}
             </span>
           )}
@@ -225,39 +224,20 @@ export const ContestCard = memo(function ContestCard({
       >
         {showsFirstPrize(contest.firstPrize, list) && (
           <span data-first-prize style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            <Icon path="assets/images/ic_bonus.svg" size={14} />
+            <MarkIcon path="assets/images/ic_bonus.svg" size={14} />
             {contest.firstPrize ?? ''}
           </span>
         )}
         {share100 > 0 && (
           <span data-winners style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            <Icon path="assets/images/win_percent.png" size={14} />
+            <MarkIcon path="assets/images/win_percent.png" size={14} />
             {`${share100}%`}
           </span>
         )}
-        <span data-squad style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          <span
-            aria-hidden="true"
-            style={{
-              display: 'inline-flex',
-              width: 16,
-              height: 16,
-              borderRadius: 8,
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: '#00940F',
-              color: '#FFFFFF',
-              fontSize: 10,
-              fontWeight: 700,
-            }}
-          >
-            {squad.letter}
-          </span>
-          {squad.label}
-        </span>
+        <SquadMark squadSize={contest.squadSize} />
         {guarantee && (
           <span data-guarantee style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            {guarantee.icon && <Icon path={guarantee.icon} size={14} />}
+            {guarantee.icon && <MarkIcon path={guarantee.icon} size={14} />}
             {guarantee.label}
           </span>
         )}
@@ -265,3 +245,30 @@ export const ContestCard = memo(function ContestCard({
     </div>
   );
 });
+
+/** The single/multi mark: a green circle with "S" or "M" and its label. */
+export function SquadMark({ squadSize }: { squadSize: number | undefined }) {
+  const squad = squadBadge(squadSize);
+  return (
+    <span data-squad style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      <span
+        aria-hidden="true"
+        style={{
+          display: 'inline-flex',
+          width: 16,
+          height: 16,
+          borderRadius: 8,
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#00940F',
+          color: '#FFFFFF',
+          fontSize: 10,
+          fontWeight: 700,
+        }}
+      >
+        {squad.letter}
+      </span>
+      {squad.label}
+    </span>
+  );
+}
