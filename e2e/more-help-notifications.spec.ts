@@ -135,6 +135,8 @@ test.describe('notifications', () => {
     standin,
   }) => {
     await signInAs(page, standin, 1001);
+    // The start-up load has asked (and is answered) before the failures begin.
+    await expect.poll(() => standin.requests('/api/MobileNotifications').length).toBeGreaterThan(0);
     standin.fault('/api/MobileNotifications', { status: 500 });
     await push(page, '/notificationsScreen');
     const screen = page.locator('[data-route="/notificationsScreen"]');

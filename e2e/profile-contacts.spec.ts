@@ -33,7 +33,7 @@ test('profile: the stand-in’s counters; Change Email ends, through the code sc
     String(figures.TotalContest),
   );
   await expect(profile.getByText('arjun_m')).toBeVisible();
-  await expect(profile.locator('[data-avatar-state="loaded"]')).toBeVisible();
+  await expect(profile.locator('img[data-network-image]')).toBeVisible();
   await watch.checkA11y('profile');
 
   await profile.getByRole('button', { name: 'Change Email' }).click();
@@ -116,7 +116,7 @@ test('View Profile: the "refresh" result reloads the profile, a plain back does 
   await expect(profile).toBeVisible();
   await expect.poll(loads).toBe(before + 2);
   // The reloaded (empty) picture address is the one the drawer reads too.
-  await expect(profile.locator('[data-avatar-state="asset"]')).toBeVisible();
+  await expect(profile.locator('[data-avatar-fallback]')).toBeVisible();
   expect(
     await page.evaluate(
       () =>
@@ -197,5 +197,6 @@ test('profile: a failed first load offers to try again; a picture that will not 
   const profile = page.locator('[data-route="/profile"]');
   await profile.getByRole('button', { name: 'Try again' }).click();
   await expect(profile.locator('[data-counter="Matches"]')).toBeVisible();
-  await expect(profile.locator('[data-avatar-state="asset"]')).toBeVisible();
+  await expect(profile.locator('[data-avatar-fallback]')).toBeVisible();
+  await expect(profile.locator('img[data-network-image]')).toHaveCount(0);
 });

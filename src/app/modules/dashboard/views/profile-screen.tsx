@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
 import { useController } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
@@ -11,6 +10,7 @@ import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { LoadFailureView } from '../../../core/widget/load-failure-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { MenuDivider, MenuRow } from '../../../core/widget/menu-row';
+import { NetworkImageOrFallback } from '../../../core/widget/network-image-or-fallback';
 import { TitleAppBar } from '../../../core/widget/title-app-bar';
 import { UserManager } from '../../../data/managers/user-manager';
 import { ProfileScreenController } from '../controllers/profile-screen-controller';
@@ -20,12 +20,8 @@ const AVATAR_SIZE = 72;
 
 /** The member's picture in a circle: a grey ring while it loads, the avatar asset without one or when it fails. */
 function ProfileAvatar({ url }: { url: string }) {
-  const [state, setState] = useState({ url, load: 'loading' as 'loading' | 'loaded' | 'failed' });
-  const load = state.url === url ? state.load : 'loading';
-  const usable = url !== '' && load !== 'failed';
   return (
     <div
-      data-avatar-state={usable ? load : 'asset'}
       style={{
         position: 'relative',
         width: AVATAR_SIZE,
@@ -40,39 +36,24 @@ function ProfileAvatar({ url }: { url: string }) {
         justifyContent: 'center',
       }}
     >
-      {usable ? (
-        <>
-          {load === 'loading' && (
-            <CircularProgress
-              size={20}
-              aria-hidden="true"
-              sx={{ color: AppColors.avatarSpinner }}
+      <NetworkImageOrFallback
+        url={url}
+        alt="Profile picture"
+        loading={
+          <CircularProgress size={20} aria-hidden="true" sx={{ color: AppColors.avatarSpinner }} />
+        }
+        fallback={
+          <span data-avatar-fallback style={{ display: 'flex' }}>
+            <AssetImageView
+              path={AVATAR_ASSET}
+              width={AVATAR_SIZE}
+              height={AVATAR_SIZE}
+              fit="cover"
+              alt="Profile picture"
             />
-          )}
-          <img
-            src={url}
-            alt="Profile picture"
-            onLoad={() => setState({ url, load: 'loaded' })}
-            onError={() => setState({ url, load: 'failed' })}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              visibility: load === 'loaded' ? 'visible' : 'hidden',
-            }}
-          />
-        </>
-      ) : (
-        <AssetImageView
-          path={AVATAR_ASSET}
-          width={AVATAR_SIZE}
-          height={AVATAR_SIZE}
-          fit="cover"
-          alt="Profile picture"
-        />
-      )}
+          </span>
+        }
+      />
     </div>
   );
 }
