@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './support/fixtures';
 import { stackNames } from './support/app-handle';
 import { pullDown } from './support/gestures';
+import { balanceAndProfileAsks } from './support/balance-and-profile';
 import { signInAs } from './support/sign-in';
 
 const ARJUN = 1001;
@@ -96,7 +97,9 @@ test('scrolling to the end asks for 5 more, then from the length of the reply', 
   await scrollCricketToEnd(page);
   await expect.poll(() => takes(standin)).toEqual(['5', '10', '12']);
   // Nothing more to come: each further end asks for 12 again.
-  await page.getByRole('region', { name: 'Cricket matches' }).evaluate((el) => el.scrollTo({ top: 0 }));
+  await page
+    .getByRole('region', { name: 'Cricket matches' })
+    .evaluate((el) => el.scrollTo({ top: 0 }));
   await scrollCricketToEnd(page);
   await expect.poll(() => takes(standin)).toEqual(['5', '10', '12', '12']);
   const ask = lobbyAsks(standin).at(-1)!;
@@ -141,13 +144,7 @@ test('Football, then My Matches, then Home: Cricket again and the start-up runs 
   await expect(page.getByRole('tab', { name: 'Cricket' })).toHaveAttribute('aria-selected', 'true');
   await expect(upcoming(page, 'M501')).toBeVisible();
   await expect
-    .poll(() =>
-      standin
-        .requests()
-        .slice(mark)
-        .map((r) => r.path)
-        .filter((p) => p === '/api/WalletBalance' || p === '/api/GetUser'),
-    )
+    .poll(() => balanceAndProfileAsks(standin, mark))
     .toEqual(['/api/WalletBalance', '/api/GetUser']);
   expect(standin.requests('/api/UpcomingMatches').length).toBe(lobbyBefore);
 });

@@ -1,5 +1,6 @@
 import { push } from './support/app-handle';
 import { expect, test, type Standin } from './support/fixtures';
+import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 
 /** The invitation member 1001 shares, from the stand-in's settings. */
@@ -48,6 +49,22 @@ test('refer and earn: the history, and "SHARE & EARN" hands the exact invitation
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
     .toEqual([{ text: expectedInvitation(standin) }]);
+
+  // A pull asks the history again and shows who joined since.
+  const asked = standin.requests('/api/ReferralUser').length;
+  (standin.state.data.wallet.Referrals as Record<string, unknown>[]).push({
+    Id: 399,
+    MemberId: 1001,
+    ReferreMemberId: 1099,
+    ReferreName: 'Tara',
+    ReferralAmount: 25,
+    RefereeAmount: 50,
+    CreatedDate: '@now-1h',
+  });
+  await pullDown(page, 'Refer & Earn');
+  await expect(screen.locator('[data-referral]')).toHaveCount(4);
+  await expect(screen.getByText('User Tara joined using your link')).toBeVisible();
+  expect(standin.requests('/api/ReferralUser').length).toBe(asked + 1);
 
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-entry-route="/referEarn"]')).toHaveCount(0);

@@ -1,22 +1,26 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
 import { FONT_FAMILY } from '../values/fonts';
 import { AssetImageView } from './asset-image-view';
 
 /**
  * One menu row: an icon tile, the title (and an optional subtitle) filling the
- * width and a forward arrow; the whole row is one tap target.
+ * width and a forward arrow (unless `arrow` is false); the whole row is one
+ * tap target. The icon is an asset path, or a drawing of its own.
  */
 export function MenuRow({
   icon,
   title,
   subtitle,
   isDark,
+  arrow = true,
   onTap,
 }: {
-  icon: string;
+  icon: string | ReactNode;
   title: string;
   subtitle?: string;
   isDark: boolean;
+  arrow?: boolean;
   onTap: () => void;
 }) {
   const color = isDark ? '#FFFFFF' : '#000000';
@@ -48,15 +52,17 @@ export function MenuRow({
           flexShrink: 0,
         }}
       >
-        <AssetImageView path={icon} width={22} height={22} />
+        {typeof icon === 'string' ? <AssetImageView path={icon} width={22} height={22} /> : icon}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ fontSize: 14, fontWeight: 600, whiteSpace: 'pre-wrap' }}>{title}</span>
         {subtitle !== undefined && <span style={{ fontSize: 12 }}>{subtitle}</span>}
       </span>
-      <svg aria-hidden="true" width="20" height="20" viewBox="0 0 24 24" fill="none">
-        <path d="M9 5l7 7-7 7" stroke={color} strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      {arrow && (
+        <svg aria-hidden="true" width="20" height="20" viewBox="0 0 24 24" fill="none">
+          <path d="M9 5l7 7-7 7" stroke={color} strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      )}
     </ButtonBase>
   );
 }

@@ -10,6 +10,7 @@ import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { MemberAvatar } from '../../../core/widget/member-avatar';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { Routes } from '../../../routes/app-routes';
@@ -17,8 +18,6 @@ import { AppDrawer } from '../../dashboard/views/app-drawer';
 import { HomeScreenController } from '../controllers/home-screen-controller';
 import { BannerCarousel } from './banner-carousel';
 import { MyMatchCard, UpcomingMatchCard } from './match-cards';
-
-const AVATAR_FALLBACK = 'assets/images/avtar_user_image.png';
 
 /** The home lobby: header, sport strip and one page per sport; carries the side drawer. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -74,7 +73,7 @@ const HomeHeader = observer(function HomeHeader({
         onClick={() => scaffoldKey.openDrawer()}
         sx={{ p: '4px', width: 48, height: 48 }}
       >
-        <HeaderAvatar url={image} />
+        <MemberAvatar url={image} size={38} ringColor={AppColors.brandRed} />
       </IconButton>
       <AssetImageView
         path={
@@ -110,27 +109,6 @@ const HomeHeader = observer(function HomeHeader({
     </header>
   );
 });
-
-function HeaderAvatar({ url }: { url: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = url && failed !== url ? url : AVATAR_FALLBACK;
-  return (
-    <img
-      src={src}
-      alt=""
-      width={38}
-      height={38}
-      onError={() => setFailed(url)}
-      data-avatar={src}
-      style={{
-        borderRadius: '50%',
-        border: `2px solid ${AppColors.brandRed}`,
-        objectFit: 'cover',
-        background: AppColors.avatarBackground,
-      }}
-    />
-  );
-}
 
 function BellIcon() {
   return (
