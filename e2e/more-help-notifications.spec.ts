@@ -97,6 +97,8 @@ test('Help: a ticket list above the help page, and the mail and telephone addres
   await expect
     .poll(() => stackNames(page))
     .toEqual(['/Dashboard', '/HELP_SUPPORT', '/allticketsScreen']);
+  // Back once the list has loaded (before that it closes the list's loader).
+  await expect(page.getByRole('button', { name: 'Ticket 8801' })).toBeVisible();
   await page.goBack();
   await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/HELP_SUPPORT']);
 });

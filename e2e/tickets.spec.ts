@@ -224,3 +224,38 @@ test('a member without tickets sees "No tickets found"', async ({ page, standin 
   await push(page, '/allticketsScreen');
   await expect(page.getByText('No tickets found')).toBeVisible();
 });
+
+test('a new ticket without department or picture is sent with the defaults; a refusal keeps the form, code 25 ends the session', async ({
+  page,
+  standin,
+}) => {
+  test.slow();
+  await signInAs(page, standin, 1001);
+  await push(page, '/allticketsScreen');
+  const list = page.locator('[data-route="/allticketsScreen"]');
+  await expect(list.getByRole('button', { name: 'Ticket 8801' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add ticket' }).click();
+  const form = page.locator('[data-route="/addTicketsScreen"]');
+  const submit = form.getByRole('button', { name: 'SUBMIT APPLICATION' });
+  await form.getByRole('textbox', { name: 'Enter title' }).fill('Cannot log in');
+  await form.getByRole('textbox', { name: 'Enter description' }).fill('The code never arrives.');
+  await submit.click();
+  // The stand-in refuses a ticket without a department: the form stays filled.
+  await expect(toast(page, 'Please select department')).toBeVisible();
+  await loaderGone(page);
+  expect(JSON.parse(standin.requests('/api/AddTicket')[0].rawBody)).toMatchObject({
+    CategoryName: 'Select Department',
+    CategoryId: '0',
+    Image: '',
+  });
+  await expect(form.getByRole('textbox', { name: 'Enter title' })).toHaveValue('Cannot log in');
+
+  await form.getByRole('button', { name: /^Department/ }).click();
+  await page.getByRole('button', { name: 'Payments and withdrawals' }).click();
+  standin.fault('/api/AddTicket', { reponseCode: 25, times: 1 });
+  await submit.click();
+  const expired = page.getByRole('dialog', { name: 'Session Expired' });
+  await expect(expired).toBeVisible();
+  await expired.getByRole('button', { name: 'Login' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/loginregister']);
+});
