@@ -40,7 +40,6 @@ import type { MyTeamsModel } from '../model/my-teams-model';
 import type { NotificationsModel, Objdata } from '../model/notifications-model';
 import type { Packages, PackagesModel } from '../model/packages-model';
 import type { PaymentLinkModel } from '../model/payment-link-model';
-import type { PopupResponse } from '../model/popup-response';
 import type { ReferralModel, ReferralResponse } from '../model/referral-response';
 import type { ScoreCardModel } from '../model/score-card-model';
 import type { ScoreResponse } from '../model/score-response';
@@ -59,6 +58,7 @@ import type { WithdrawalStatusModel } from '../model/withdrawal-status-model';
 import { HomeRemoteDataSourceImpl } from '../remote/home-remote-data-source-impl';
 import type { QueryMap, RequestBody, UploadFile } from '../remote/remote-request';
 import { jsonText } from '../../../kit/json-text';
+import { popupImagesList } from './popup-images';
 import { HomeRepository } from '../repository/home-repository';
 import {
   DataService,
@@ -115,7 +115,7 @@ export class DashboardManager {
   // Holders, at their start values.
   static readonly moreDataList = new RxList<MoreDataModel>();
   static readonly userProfileData = new Rx<UserProfileModel>(new UserProfileModel());
-  static readonly popupImagesList = new RxList<PopupResponse>();
+  static readonly popupImagesList = popupImagesList;
   static readonly zelqRate = new Rx<string>('0');
   static readonly upcomingMatchesList = new RxList<MatchesData>();
   static readonly myMatches = new RxList<MatchesData>();
@@ -519,8 +519,8 @@ export class DashboardManager {
 
   // Contests.
 
-  static getMyContests(body: RequestBody, callbacks: SuccessOnly<ContestsModel>): Promise<void> {
-    return DashboardManager.passSuccess(
+  static getMyContests(body: RequestBody, callbacks: Callbacks<ContestsModel>): Promise<void> {
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.getMyContests(body),
       callbacks,
     );
@@ -529,9 +529,9 @@ export class DashboardManager {
   static getContests(
     matchUniqueId: string,
     leagueUniqueId: string,
-    callbacks: SuccessOnly<MyContestModel>,
+    callbacks: Callbacks<MyContestModel>,
   ): Promise<void> {
-    return DashboardManager.passSuccess(
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.contestDetail(matchUniqueId, leagueUniqueId),
       callbacks,
     );
@@ -539,9 +539,9 @@ export class DashboardManager {
 
   static getFilterContests(
     body: RequestBody,
-    callbacks: SuccessOnly<FilterContestResponse>,
+    callbacks: Callbacks<FilterContestResponse>,
   ): Promise<void> {
-    return DashboardManager.passSuccess(
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.getFilterContests(body),
       callbacks,
     );
@@ -630,9 +630,9 @@ export class DashboardManager {
   static getCreatedTeamList(
     matchUniqueId: string,
     contestUniqueId: string,
-    callbacks: SuccessOnly<MyTeamsModel>,
+    callbacks: Callbacks<MyTeamsModel>,
   ): Promise<void> {
-    return DashboardManager.passSuccess(
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.getCreatedTeamList(matchUniqueId, contestUniqueId),
       callbacks,
     );
