@@ -70,6 +70,8 @@ type Handle = {
     isClone: { value: boolean };
     fromEditTeam: { value: boolean };
     teamId: { value: string };
+    isShowMatchOverDialog: { value: boolean };
+    teamCount: { value: number };
   };
 };
 

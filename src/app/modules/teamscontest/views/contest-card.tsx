@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../core/widget/asset-image-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
@@ -223,52 +223,79 @@ export const ContestCard = memo(function ContestCard({
         }}
       >
         {showsFirstPrize(contest.firstPrize, list) && (
-          <span data-first-prize style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            <MarkIcon path="assets/images/ic_bonus.svg" size={14} />
+          <FooterMark mark="first-prize" icon="assets/images/ic_bonus.svg">
             {contest.firstPrize ?? ''}
-          </span>
+          </FooterMark>
         )}
         {share100 > 0 && (
-          <span data-winners style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            <MarkIcon path="assets/images/win_percent.png" size={14} />
+          <FooterMark mark="winners" icon="assets/images/win_percent.png">
             {`${share100}%`}
-          </span>
+          </FooterMark>
         )}
         <SquadMark squadSize={contest.squadSize} />
         {guarantee && (
-          <span data-guarantee style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            {guarantee.icon && <MarkIcon path={guarantee.icon} size={14} />}
+          <FooterMark mark="guarantee" icon={guarantee.icon}>
             {guarantee.label}
-          </span>
+          </FooterMark>
         )}
       </div>
     </div>
   );
 });
 
+/** A mark of a card's footer: a small picture or a coloured letter, then its text. */
+export function FooterMark({
+  mark,
+  icon,
+  letter,
+  color = '#00940F',
+  size = 14,
+  children,
+}: {
+  /** Names the mark for tests and styles: `data-<mark>`. */
+  mark: string;
+  icon?: string | null;
+  letter?: string;
+  color?: string;
+  size?: number;
+  children: ReactNode;
+}) {
+  return (
+    <span
+      {...{ [`data-${mark}`]: true }}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
+    >
+      {icon && <MarkIcon path={icon} size={size} />}
+      {letter !== undefined && (
+        <span
+          aria-hidden="true"
+          style={{
+            display: 'inline-flex',
+            width: 16,
+            height: 16,
+            borderRadius: 8,
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: color,
+            color: '#FFFFFF',
+            fontSize: 10,
+            fontWeight: 700,
+          }}
+        >
+          {letter}
+        </span>
+      )}
+      {children}
+    </span>
+  );
+}
+
 /** The single/multi mark: a green circle with "S" or "M" and its label. */
 export function SquadMark({ squadSize }: { squadSize: number | undefined }) {
   const squad = squadBadge(squadSize);
   return (
-    <span data-squad style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-      <span
-        aria-hidden="true"
-        style={{
-          display: 'inline-flex',
-          width: 16,
-          height: 16,
-          borderRadius: 8,
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#00940F',
-          color: '#FFFFFF',
-          fontSize: 10,
-          fontWeight: 700,
-        }}
-      >
-        {squad.letter}
-      </span>
+    <FooterMark mark="squad" letter={squad.letter}>
       {squad.label}
-    </span>
+    </FooterMark>
   );
 }

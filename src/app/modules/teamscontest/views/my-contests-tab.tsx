@@ -13,7 +13,7 @@ import {
   wonText,
 } from '../controllers/contest-card-values';
 import type { JoinContestScreenController } from '../controllers/join-contest-screen-controller';
-import { FillBar, MarkIcon, SquadMark } from './contest-card';
+import { FillBar, FooterMark, MarkIcon, SquadMark } from './contest-card';
 
 /** The green of texts on white; darker than the badges' green for contrast. */
 const GREEN = '#00760C';
@@ -275,43 +275,25 @@ const JoinedContestCard = observer(function JoinedContestCard({
           }}
         >
           {share > 0 && showsFirstPrize(contest.firstPrize, 'flat') && (
-            <span data-first-prize style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-              <MarkIcon path="assets/images/ic_bonus.svg" size={14} />
+            <FooterMark mark="first-prize" icon="assets/images/ic_bonus.svg">
               {contest.firstPrize ?? ''}
-            </span>
+            </FooterMark>
           )}
           {share > 0 && (
-            <span data-winners style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-              <MarkIcon path="assets/images/win_percent.png" size={14} />
+            <FooterMark mark="winners" icon="assets/images/win_percent.png">
               {`${share}%`}
-            </span>
+            </FooterMark>
           )}
           <SquadMark squadSize={contest.squadSize} />
           {bonus > 0 && (
-            <span data-bonus style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-              <span
-                aria-hidden="true"
-                style={{
-                  display: 'inline-flex',
-                  width: 16,
-                  height: 16,
-                  borderRadius: 8,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  background: '#6A1B9A',
-                  ...font(10, 700, '#FFFFFF'),
-                }}
-              >
-                B
-              </span>
+            <FooterMark mark="bonus" letter="B" color="#6A1B9A">
               {`${bonus}%`}
-            </span>
+            </FooterMark>
           )}
           {guarantee && (
-            <span data-guarantee style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-              <MarkIcon path={guarantee.icon} size={17} />
+            <FooterMark mark="guarantee" icon={guarantee.icon} size={17}>
               {guarantee.label}
-            </span>
+            </FooterMark>
           )}
         </div>
         {won !== null && (
