@@ -10,6 +10,7 @@ import { endpoints } from './endpoints';
 import { Refused } from './endpoints/world';
 import { boundaryOf, parseMultipart, type FormPart } from './multipart';
 import { registerAssets } from './assets';
+import { registerInfoPages } from './info-pages';
 import { registerSecurity } from './security';
 import { StandinState, type LoggedRequest } from './state';
 import { toWireJson } from './wire';
@@ -77,6 +78,7 @@ export async function buildStandin(
 
   registerControl(app, state);
   registerAssets(app, state);
+  registerInfoPages(app);
 
   const rows = [...endpoints, ...(opts.extraEndpoints ?? [])];
   for (const row of rows) {

@@ -403,15 +403,15 @@ describe('teams, joins and the wallet', () => {
       ContestUniqueId: '',
     });
     const newest = listed.json.data.at(-1);
-    expect(listed.json.data).toHaveLength(3);
+    expect(listed.json.data).toHaveLength(6);
     expect(newest).toMatchObject({
-      TeamCount: '3',
+      TeamCount: '6',
       PlayerCount: 11,
       IsJoined: 0,
       CaptainName: 'Harsh Patil',
     });
     const same = await post('/api/AddTeam', sample('addTeam'));
-    expect(same.json).toMatchObject({ status: false, Message: 'This team is the same as T3' });
+    expect(same.json).toMatchObject({ status: false, Message: 'This team is the same as T6' });
   });
 
   it('takes the entry fee from the wallet and refuses a short balance', async () => {

@@ -695,13 +695,15 @@ export class DashboardManager {
   /** The balance into `walletBalanceData`, then to `onSuccess` when one is given. */
   static async getWalletBalance({
     onSuccess,
-  }: { onSuccess?: OnSuccess<WalletBalanceModel> } = {}): Promise<void> {
+    onError,
+  }: { onSuccess?: OnSuccess<WalletBalanceModel>; onError?: OnError } = {}): Promise<void> {
     await DashboardManager.callDataService(
-      DashboardManager.homeRepository.callApiForWalletBalance(),
+      started(() => DashboardManager.homeRepository.callApiForWalletBalance()),
       (wallet) => {
         DashboardManager.walletBalanceData.value = wallet;
         return onSuccess?.(wallet);
       },
+      { onError },
     );
   }
 
@@ -726,11 +728,12 @@ export class DashboardManager {
     );
   }
 
+  /** `onError` is optional: the deposit screen closes its loader there. */
   static getDepositPaymentURL(
     body: RequestBody,
-    callbacks: SuccessOnly<PaymentLinkModel>,
+    callbacks: Callbacks<PaymentLinkModel>,
   ): Promise<void> {
-    return DashboardManager.passSuccess(
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.getDepositPaymentURL(body),
       callbacks,
     );

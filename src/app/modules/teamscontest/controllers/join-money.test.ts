@@ -5,6 +5,7 @@ import {
   plainNumber,
   twoDecimals,
   usableBonus,
+  wholeOrDecimal,
 } from './join-money';
 
 describe('amounts of the join flow', () => {
@@ -45,4 +46,12 @@ describe('amounts of the join flow', () => {
     // Paying 49 from 820.50 leaves exactly 771.50.
     expect(twoDecimals(82050 - 4900)).toBe('771.50');
   });
+
+  it.each([
+    [7500, '75'],
+    [14700, '147'],
+    [7550, '75.5'],
+    [7525, '75.25'],
+    [0, '0'],
+  ])('%i hundredths go to the server as %s', (h, shown) => expect(wholeOrDecimal(h)).toBe(shown));
 });

@@ -36,3 +36,10 @@ export function twoDecimals(hundredths: number): string {
 export function plainNumber(hundredths: number): string {
   return formatCredits(hundredths);
 }
+
+/** Hundredths as the server reads an amount: "75", "75.5", "75.25". */
+export function wholeOrDecimal(hundredths: number): string {
+  const n = Math.round(hundredths);
+  if (n % 100 === 0) return String(n / 100);
+  return twoDecimals(n).replace(/0$/, '');
+}

@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { contestData } from '../server/endpoints/contests';
+import { joins, requireContest, teamName, teams } from '../server/endpoints/world';
+import { toWireJson } from '../server/wire';
+import { test, expect, type Standin } from './support/fixtures';
+import { push, stackNames } from './support/app-handle';
+import { signInAs } from './support/sign-in';
+import { MEMBER, matchArg } from './support/team-builder';
+
+const MATCH = 'QPC26-M501';
+const GRAND = `${MATCH}-C1`; // 11 teams a member, team 9101 already in
+const CHAMPIONS = `${MATCH}-C4`; // 3 teams a member
+
+test.use({ viewport: { width: 390, height: 800 } });
+
+function contestArg(standin: Standin, id: string): Record<string, unknown> {
+  const c = requireContest(standin.state, id);
+  return JSON.parse(toWireJson(contestData(standin.state, c, MEMBER))) as Record<string, unknown>;
+}
+
+function nameOf(standin: Standin, id: number): string {
+  return teamName(
+    standin.state,
+    teams(standin.state).find((t) => t.Id === id)!,
+  );
+}
+
+/** Sets the values the openers hand over before the screen opens. */
+async function handOver(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate((v) => {
+    const k = window.__qv.AppConstants as unknown as Record<string, { value: unknown }>;
+    for (const [name, value] of Object.entries(v)) k[name].value = value;
+  }, values);
+}
+
+/** Opens the entry screen as the lobby does for a member with several teams. */
+async function openEntry(page: Page, standin: Standin, contestId: string): Promise<void> {
+  const contest = contestArg(standin, contestId);
+  await handOver(page, { teamUpToCount: contest.SquadSize, contestUniqueId: contestId });
+  await push(page, '/entryTeamScreen', [matchArg(standin, MATCH), contest]);
+  await expect(page.getByText('My Teams: 5')).toBeVisible();
+}
+
+/** Enters the four teams not yet in the Grand League, so that every team is in. */
+function joinEveryTeam(standin: Standin): void {
+  for (const id of [9102, 9105, 9106, 9107]) {
+    joins(standin.state).push({
+      MemberId: MEMBER,
+      MatchUniqueId: MATCH,
+      ContestKey: 1,
+      TeamId: id,
+    });
+  }
+}
+
+const card = (page: Page, id: number) => page.locator(`[data-team-card="${id}"]`);
+
+test.describe('entering a contest with several teams', () => {
+  test('ticks A, C, B go out in that order, signed; the teams come back joined', async ({
+    page,
+    standin,
+    watch,
+  }) => {
+    await signInAs(page, standin, MEMBER);
+    await openEntry(page, standin, GRAND);
+    await expect(page.getByRole('heading', { name: 'MUM vs CHE' })).toBeVisible();
+    await expect(page.getByTestId('countdown')).toHaveText(/Left$/);
+    await expect(page.getByText('You can join with up to 11 teams')).toBeVisible();
+    await expect(card(page, 9101)).toContainText(`${nameOf(standin, 9101)}  (Already Joined)`);
+    await expect(card(page, 9101).getByRole('checkbox')).toHaveCount(0);
+    await expect(page.getByTestId('join-with')).toHaveText('Join with-');
+
+    for (const id of [9102, 9106, 9105]) await card(page, id).getByRole('checkbox').check();
+    await expect(page.getByTestId('join-with')).toHaveText('Join with- 3 Teams');
+    await watch.checkA11y('entry screen');
+    await page.screenshot({ path: 'test-results/entry-teams.png' });
+
+    await page.getByRole('button', { name: 'Entry' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Confirmation' });
+    await expect(sheet.getByTestId('confirm-balance')).toContainText('Your Balance =');
+    await expect(sheet).toContainText('49');
+    await expect(sheet).toContainText('147.00');
+    expect(
+      (standin.requests('/api/WalletNew').at(-1)!.body as Record<string, unknown>).EntryFee,
+    ).toBe('147');
+
+    await sheet.getByRole('button', { name: 'Join Contest' }).dblclick();
+    await expect(page.getByText('Contest joined successfully with 3 team(s)')).toBeVisible();
+    const sent = standin.requests('/api/JoinContestMultiple');
+    expect(sent).toHaveLength(1);
+    expect(
+      (sent[0].body as { TeamsData: { TeamId: string }[] }).TeamsData.map((t) => t.TeamId),
+    ).toEqual(['9102', '9106', '9105']);
+    // Opened here without the lobby below, the screen closes on its own.
+    await expect.poll(() => stackNames(page)).toEqual(['/Dashboard']);
+
+    await openEntry(page, standin, GRAND);
+    for (const id of [9102, 9106, 9105]) {
+      await expect(card(page, id)).toContainText('(Already Joined)');
+      await expect(card(page, id).getByRole('checkbox')).toHaveCount(0);
+    }
+    await expect(card(page, 9107).getByRole('checkbox')).toBeVisible();
+  });
+
+  test('five teams against a limit of 3: no Select All; three ticks dim the rest', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin, MEMBER);
+    await openEntry(page, standin, CHAMPIONS);
+    await expect(page.getByRole('checkbox', { name: 'Select All' })).toBeDisabled();
+    for (const id of [9101, 9105, 9107]) await card(page, id).getByRole('checkbox').check();
+    for (const id of [9102, 9106]) {
+      await expect(card(page, id).getByRole('checkbox')).toBeDisabled();
+      await expect(card(page, id).locator('[data-tick-group]')).toHaveCSS('opacity', '0.2');
+    }
+    await expect(card(page, 9105).locator('[data-tick-group]')).toHaveCSS('opacity', '1');
+    // Unticking one frees the others again.
+    await card(page, 9105).getByRole('checkbox').uncheck();
+    await expect(card(page, 9102).getByRole('checkbox')).toBeEnabled();
+  });
+
+  test('with every team joined ENTRY only says so', async ({ page, standin }) => {
+    joinEveryTeam(standin);
+    await signInAs(page, standin, MEMBER);
+    await openEntry(page, standin, GRAND);
+    await expect(page.getByRole('checkbox')).toHaveCount(1); // Select All, disabled
+    await expect(page.getByRole('checkbox', { name: 'Select All' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Entry' }).click();
+    await expect(page.getByText('No teams selected or already joined all teams')).toBeVisible();
+    const checks = standin
+      .requests('/api/WalletNew')
+      .filter((r) => (r.body as Record<string, unknown>).MatchUniqueId === MATCH);
+    expect(checks).toHaveLength(0);
+  });
+});
+
+test.describe('switching a joined team', () => {
+  /** Opens the switch screen as the contest detail does; its result lands in window.__switched. */
+  async function openSwitch(page: Page, standin: Standin): Promise<void> {
+    await handOver(page, {
+      contestUniqueId: GRAND,
+      currentTeamId: 9101,
+      currentTeamName: nameOf(standin, 9101),
+    });
+    await page.evaluate(
+      (m) => {
+        const w = window as unknown as { __switched: unknown };
+        w.__switched = 'open';
+        void window.__qv.navigator
+          .toNamed('/switchTeamScreen', [m])
+          .then((r) => (w.__switched = r === undefined ? 'no result' : r));
+      },
+      matchArg(standin, MATCH),
+    );
+    await expect(page.getByRole('heading', { name: 'Switch Team' })).toBeVisible();
+  }
+  const switched = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __switched: unknown }).__switched);
+
+  test('one choice at a time; the switch answers, closes with "" and the entry is replaced', async ({
+    page,
+    standin,
+    watch,
+  }) => {
+    await signInAs(page, standin, MEMBER);
+    await openSwitch(page, standin);
+    await expect(page.getByTestId('current-team')).toHaveText(nameOf(standin, 9101));
+    await expect(card(page, 9101).getByRole('checkbox')).toHaveCount(0);
+    await card(page, 9102).getByRole('checkbox').check();
+    await card(page, 9105).getByRole('checkbox').check();
+    await expect(card(page, 9102).getByRole('checkbox')).not.toBeChecked();
+    await expect(card(page, 9105).getByRole('checkbox')).toBeChecked();
+    await expect(page.getByTestId('switch-to-team')).toHaveText(nameOf(standin, 9105));
+    await watch.checkA11y('switch screen');
+    await page.screenshot({ path: 'test-results/switch-team.png' });
+
+    await page.getByRole('button', { name: 'Switch Team' }).dblclick();
+    await expect(page.getByText('Team switched successfully')).toBeVisible();
+    await expect.poll(() => switched(page)).toBe('');
+    expect(standin.requests('/api/switchteamnew')).toHaveLength(1);
+    const entered = joins(standin.state)
+      .filter((j) => j.MemberId === MEMBER && j.MatchUniqueId === MATCH && j.ContestKey === 1)
+      .map((j) => j.TeamId);
+    expect(entered).toEqual([9105]);
+
+    // Back without a choice: no result, nothing sent.
+    await openSwitch(page, standin);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => switched(page)).toBe('no result');
+    expect(standin.requests('/api/switchteamnew')).toHaveLength(1);
+  });
+
+  test('with every team joined SWITCH TEAM is off', async ({ page, standin }) => {
+    joinEveryTeam(standin);
+    await signInAs(page, standin, MEMBER);
+    await openSwitch(page, standin);
+    await expect(card(page, 9102)).toContainText('(Already Joined)');
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Switch Team' })).toBeDisabled();
+  });
+});
