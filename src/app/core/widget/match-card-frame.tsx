@@ -18,7 +18,8 @@ function startLabel(match: MatchesData): string {
   }
 }
 
-const oneLine = {
+/** One line of text, cut with an ellipsis. */
+export const oneLine = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',

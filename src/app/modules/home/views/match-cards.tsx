@@ -7,6 +7,7 @@ import {
   MatchCardFrame,
   PrizeItem,
   VenueItem,
+  oneLine,
 } from '../../../core/widget/match-card-frame';
 import { NetworkImageError, NetworkImageSpinner } from '../../../core/widget/avatar-with-border';
 import {
@@ -256,13 +257,6 @@ export function UpcomingMatchCard({
     />
   );
 }
-
-const oneLine = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-} as const;
 
 const clampTwo = {
   flex: 1,
