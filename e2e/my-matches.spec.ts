@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { joins, teams } from '../server/endpoints/world';
+import { joins, matchByUniqueId, matchStatus, teams } from '../server/endpoints/world';
 import { test, expect, type Standin } from './support/fixtures';
 import { stackNames } from './support/app-handle';
 import { pullDown } from './support/gestures';
@@ -144,13 +144,23 @@ test('My Matches: the end of a list asks for five more, then from the length of 
 }) => {
   await myMatches(page, standin);
   await expect(card(page, 'M501')).toBeVisible();
+  const more = page.waitForResponse((r) =>
+    /\/api\/UpcomingMatches\?.*Type=1.*Take=10/.test(r.url()),
+  );
   await scrollToEnd(page, 'Upcoming matches');
-  await expect.poll(() => myAsks(standin).map((r) => r.query?.Take)).toEqual(['5', '10']);
-  // The reply held one match: `take` is 1 now, so the next end asks for 6, and so do other lists.
+  await more;
+  expect(myAsks(standin).map((r) => r.query?.Take)).toEqual(['5', '10']);
+  // The reply held fewer: `take` becomes its length, so the next end asks for that and 5 more.
+  const shown = await statusPage(page, '1').locator('[data-my-matches-card]').count();
   await scrollToEnd(page, 'Upcoming matches');
-  await expect.poll(() => myAsks(standin).map((r) => r.query?.Take)).toEqual(['5', '10', '6']);
+  await expect
+    .poll(() => myAsks(standin).map((r) => r.query?.Take))
+    .toEqual(['5', '10', String(shown + 5)]);
+  // `take` is one value for every list.
   await page.getByRole('tab', { name: 'Live' }).click();
-  await expect.poll(() => myAsks(standin).at(-1)?.query).toMatchObject({ Type: '2', Take: '1' });
+  await expect
+    .poll(() => myAsks(standin).at(-1)?.query)
+    .toMatchObject({ Type: '2', Take: String(shown) });
 });
 
 test('My Matches: a pull reloads the status shown after its pause; empty Upcoming says so', async ({
@@ -158,13 +168,15 @@ test('My Matches: a pull reloads the status shown after its pause; empty Upcomin
   standin,
 }) => {
   // No upcoming match of the member's.
-  const mine = (x: { MemberId: number; MatchUniqueId: string }) =>
-    x.MemberId === ARJUN && x.MatchUniqueId === 'QPC26-M501';
+  const upcoming = (x: { MemberId: number; MatchUniqueId: string }) => {
+    const m = matchByUniqueId(standin.state, x.MatchUniqueId);
+    return x.MemberId === ARJUN && m !== undefined && matchStatus(standin.state, m) === 1;
+  };
   for (const list of [joins(standin.state), teams(standin.state)] as {
     MemberId: number;
     MatchUniqueId: string;
   }[][]) {
-    list.splice(0, list.length, ...list.filter((x) => !mine(x)));
+    list.splice(0, list.length, ...list.filter((x) => !upcoming(x)));
   }
   await myMatches(page, standin);
   const empty = statusPage(page, '1').locator('[data-empty-view]');
