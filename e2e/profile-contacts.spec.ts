@@ -160,6 +160,23 @@ test('Change Mobile Number: the profile number, the "IN" code without "+", sent 
   // Back to the change page with the typed number still there.
   await page.goBack();
   await expect(number).toHaveValue('9000011112');
+  // A picked code goes without its "+" too.
+  await screen.getByRole('button', { name: /^Dialling code/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Select dialling code' })
+    .getByRole('button', { name: /^\+977/ })
+    .click();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.locator('[data-route="/otpscreenPhone"]')).toBeVisible();
+  expect(JSON.parse(standin.requests('/api/ChangePhoneEmailOTP').at(-1)!.rawBody)).toMatchObject({
+    PhoneExt: '977',
+    PhoneEmail: '9000011112',
+  });
+  expect(
+    await page.evaluate(
+      () => (window.__qv.navigator as unknown as { arguments: unknown[] }).arguments,
+    ),
+  ).toEqual(['977', '9000011112', '', false, true]);
 });
 
 test('e-mail verification page: the profile address, the age box, and a CONTINUE that does nothing', async ({
