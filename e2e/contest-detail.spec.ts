@@ -138,3 +138,39 @@ test('bids closed: no join button; the leaderboard shows points and ranks', asyn
   await expect(page.getByRole('button', { name: /^Switch / })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/contest-detail-live.png' });
 });
+
+test('the swap icon on an own row: a switch answered by the server reloads the leaderboard, a plain back does not', async ({
+  page,
+  standin,
+}) => {
+  const match = 'QPC26-M501';
+  await signInAs(page, standin, MEMBER);
+  await push(page, '/contestDetail', [
+    lobbyMatch(standin, match),
+    contestArg(standin, `${match}-C1`),
+    0,
+  ]);
+  // The opener has counted five teams of the member in the match.
+  await page.evaluate(() => (window.__qv.AppConstants.teamCount.value = 5));
+  await page.getByRole('tab', { name: 'Leaderboard' }).click();
+  const boards = () => standin.requests('/api/LeaderBoardNew').length;
+  await expect.poll(boards).toBe(1);
+  const own = page.locator('[data-leader-row="9101"]');
+  await expect(page.getByRole('button', { name: /^Switch / })).toHaveCount(1);
+
+  await own.getByRole('button', { name: /^Switch / }).click();
+  await expect(page.getByRole('heading', { name: 'Switch Team' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/contestDetail']);
+  expect(boards()).toBe(1);
+
+  await own.getByRole('button', { name: /^Switch / }).click();
+  await page.locator('[data-team-card="9105"]').getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Switch Team' }).click();
+  await expect(page.getByText('Team switched successfully')).toBeVisible();
+  await expect.poll(boards).toBe(2);
+  await expect(page.locator('[data-leader-row]').first()).toHaveAttribute(
+    'data-leader-row',
+    '9105',
+  );
+});

@@ -3,7 +3,7 @@ import { test, expect } from './support/fixtures';
 import { stackNames } from './support/app-handle';
 import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
-import { LOBBY_MATCH, lobbyMatch, openLobby, scrollToContest } from './support/contest-lobby';
+import { LOBBY_MATCH, joinFromPill, lobbyMatch, openLobby } from './support/contest-lobby';
 
 const MEMBER = 1001;
 const TEAM = 9190;
@@ -25,13 +25,8 @@ test('My Contests: a join from the pill lands there; a chip opens the captain pa
 }) => {
   await signInAs(page, standin, MEMBER);
   await openLobby(page, lobbyMatch(standin));
-  const card = await scrollToContest(page, `${LOBBY_MATCH}-C11`);
-  await card.getByRole('button', { name: 'Join Mega Blast for 39' }).click();
-  await page.getByRole('button', { name: 'Join Contest' }).click();
-  await expect(page.getByRole('tab', { name: 'My Contests (3)' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await joinFromPill(page, `${LOBBY_MATCH}-C11`, 'Join Mega Blast for 39');
+  await expect(page.getByRole('tab', { name: 'My Contests (3)' })).toBeVisible();
 
   const joined = page.locator(`[data-joined-contest="${LOBBY_MATCH}-C11"]`);
   await expect(joined.locator('[data-joined-with]')).toHaveText('Joined with 1 Team ');

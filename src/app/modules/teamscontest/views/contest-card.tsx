@@ -222,16 +222,10 @@ export const ContestCard = memo(function ContestCard({
           color: '#333333',
         }}
       >
-        {showsFirstPrize(contest.firstPrize, list) && (
-          <FooterMark mark="first-prize" icon="assets/images/ic_bonus.svg">
-            {contest.firstPrize ?? ''}
-          </FooterMark>
-        )}
-        {share100 > 0 && (
-          <FooterMark mark="winners" icon="assets/images/win_percent.png">
-            {`${share100}%`}
-          </FooterMark>
-        )}
+        <PrizeMarks
+          firstPrize={showsFirstPrize(contest.firstPrize, list) ? contest.firstPrize : null}
+          share={share100 > 0 ? share100 : null}
+        />
         <SquadMark squadSize={contest.squadSize} />
         {guarantee && (
           <FooterMark mark="guarantee" icon={guarantee.icon}>
@@ -287,6 +281,30 @@ export function FooterMark({
       )}
       {children}
     </span>
+  );
+}
+
+/** The first prize and the winners' share of a footer, each when given. */
+export function PrizeMarks({
+  firstPrize,
+  share,
+}: {
+  firstPrize: string | null | undefined;
+  share: number | null;
+}) {
+  return (
+    <>
+      {firstPrize !== null && (
+        <FooterMark mark="first-prize" icon="assets/images/ic_bonus.svg">
+          {firstPrize ?? ''}
+        </FooterMark>
+      )}
+      {share !== null && (
+        <FooterMark mark="winners" icon="assets/images/win_percent.png">
+          {`${share}%`}
+        </FooterMark>
+      )}
+    </>
   );
 }
 

@@ -14,7 +14,7 @@ import { MemberAvatar } from '../../../core/widget/member-avatar';
 import { NoDataWidget } from '../../../core/widget/no-data-widget';
 import type { UserList } from '../../../data/model/leader-board-detail-model';
 import { ContestDetailsScreenController } from '../controllers/contest-details-screen-controller';
-import { FillBar, FooterMark, SquadMark } from './contest-card';
+import { FillBar, FooterMark, PrizeMarks, SquadMark } from './contest-card';
 import { VirtualList } from './contest-list';
 
 /** Red of texts on light grey, dark enough to read. */
@@ -85,16 +85,10 @@ const InfoBar = observer(function InfoBar({ c }: { c: ContestDetailsScreenContro
         ...font(12, 500, '#333333'),
       }}
     >
-      {isNumeric(contest.firstPrize ?? '') && (
-        <FooterMark mark="first-prize" icon="assets/images/ic_bonus.svg">
-          {contest.firstPrize}
-        </FooterMark>
-      )}
-      {share >= 1 && (
-        <FooterMark mark="winners" icon="assets/images/win_percent.png">
-          {`${share}%`}
-        </FooterMark>
-      )}
+      <PrizeMarks
+        firstPrize={isNumeric(contest.firstPrize ?? '') ? contest.firstPrize : null}
+        share={share >= 1 ? share : null}
+      />
       <SquadMark squadSize={contest.squadSize} />
       {bonus >= 1 && (
         <FooterMark mark="bonus" letter="B" color={AppColors.brandRed}>

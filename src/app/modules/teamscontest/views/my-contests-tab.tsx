@@ -13,7 +13,7 @@ import {
   wonText,
 } from '../controllers/contest-card-values';
 import type { JoinContestScreenController } from '../controllers/join-contest-screen-controller';
-import { FillBar, FooterMark, MarkIcon, SquadMark } from './contest-card';
+import { FillBar, FooterMark, MarkIcon, PrizeMarks, SquadMark } from './contest-card';
 
 /** The green of texts on white; darker than the badges' green for contrast. */
 const GREEN = '#00760C';
@@ -274,15 +274,11 @@ const JoinedContestCard = observer(function JoinedContestCard({
             ...font(12, 500, dark ? '#FFFFFF' : '#333333'),
           }}
         >
-          {share > 0 && showsFirstPrize(contest.firstPrize, 'flat') && (
-            <FooterMark mark="first-prize" icon="assets/images/ic_bonus.svg">
-              {contest.firstPrize ?? ''}
-            </FooterMark>
-          )}
           {share > 0 && (
-            <FooterMark mark="winners" icon="assets/images/win_percent.png">
-              {`${share}%`}
-            </FooterMark>
+            <PrizeMarks
+              firstPrize={showsFirstPrize(contest.firstPrize, 'flat') ? contest.firstPrize : null}
+              share={share}
+            />
           )}
           <SquadMark squadSize={contest.squadSize} />
           {bonus > 0 && (
