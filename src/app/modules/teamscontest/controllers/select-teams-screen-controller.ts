@@ -35,6 +35,7 @@ import {
 import {
   openBuilderPlaceholder,
   openCaptainDialog,
+  openLineupOverlay,
   openSelect11Dialog,
   openTeamSavedDialog,
 } from './team-builder-dialogs';
@@ -120,6 +121,7 @@ export class SelectTeamsScreenController extends BaseController {
   private args: unknown[] = [];
   private poolHandled = false;
   private saving = false;
+  private countdownSetAt = 0;
   private captainDialog: EntryHandle<void> | null = null;
 
   /** Ties the controller to its route entry and its argument list (the page does this first). */
@@ -180,6 +182,7 @@ export class SelectTeamsScreenController extends BaseController {
     if (utc) {
       try {
         this.secondsToStart.value = Utils.calculateTimeDifferenceBetween(Utils.getLocalTime(utc));
+        this.countdownSetAt = Date.now();
         this.showCountdown.value = true;
       } catch {
         // A start time that cannot be read: no countdown.
@@ -616,11 +619,28 @@ export class SelectTeamsScreenController extends BaseController {
   }
 
   showDialogLineup(): void {
-    openBuilderPlaceholder('Lineups-Batting order');
+    openLineupOverlay(this, false, this.secondsLeftNow());
   }
 
   showDialogPastLineup(): void {
-    openBuilderPlaceholder('Past lineup');
+    openLineupOverlay(this, true, this.secondsLeftNow());
+  }
+
+  /** Seconds to the start as of now (an overlay counts down from what is left when it opens). */
+  secondsLeftNow(): number | null {
+    if (!this.showCountdown.value) return null;
+    const elapsed = Math.floor((Date.now() - this.countdownSetAt) / 1000);
+    return this.secondsToStart.value - elapsed;
+  }
+
+  /** A tap on a lineup tile outside its picture. */
+  checkLineupPlayerType(player: PlayerResponse): void {
+    if (!this.selectedListOf(player.playerTypeSymbol)) return;
+    if (this.checkByRole(player)) {
+      this.handlePlayerSelection(player);
+      return;
+    }
+    this.toggleByRole(player);
   }
 
   /** The player information of one player, with its add button unless asked otherwise. */

@@ -2,6 +2,8 @@
 import { navigator, type EntryHandle } from '../../../../kit/navigator';
 import { MatchOverDialog } from '../../../core/widget/app-dialogs';
 import { CaptainDialog } from '../views/captain-dialog';
+import { LineupOverlay } from '../views/lineup-overlay';
+import { DialogUtils } from '../../../core/utils/dialog-utils';
 import type { SelectTeamsScreenController } from './select-teams-screen-controller';
 
 /** The builder's message dialog: the logo, the message and "OK"; a tap outside closes it too. */
@@ -39,5 +41,36 @@ export function openTeamSavedDialog(
   return navigator.dialog<void>(
     (self) => <MatchOverDialog message={message} isDarkTheme={isDark} onOk={() => onOk(self)} />,
     { name: 'teamSuccessDialog', label: 'Message' },
+  );
+}
+
+/** The lineup or past-lineup overlay; at the deadline it closes and says so. */
+export function openLineupOverlay(
+  c: SelectTeamsScreenController,
+  past: boolean,
+  secondsLeft: number | null,
+): EntryHandle<void> {
+  return navigator.dialog<void>(
+    (self) => (
+      <LineupOverlay
+        c={c}
+        past={past}
+        from={secondsLeft}
+        onClose={() => self.close()}
+        onDeadline={() => {
+          if (!self.isOpen) return;
+          self.close();
+          void DialogUtils.showMatchOverDialog('Deadline Passed', {
+            isDarkTheme: c.isDarkMode.value,
+          });
+        }}
+      />
+    ),
+    {
+      name: past ? 'pastLineupOverlay' : 'lineupOverlay',
+      label: 'Lineups-Batting order',
+      fullScreen: true,
+      barrierDismissible: false,
+    },
   );
 }
