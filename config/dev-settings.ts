@@ -17,6 +17,8 @@ export interface QuorvantaSettings {
   QUORVANTA_SITE_URL: string;
   /** The installed build number the app reports ("Version"). */
   QUORVANTA_BUILD_NUMBER: string;
+  /** The video-sharing site's https www address; the web page viewer refuses its pages. */
+  QUORVANTA_VIDEO_SITE_URL: string;
   /** The outside address a silent notification action fetches; empty: no request is sent. */
   QUORVANTA_SILENT_ACTION_URL: string;
   /** The large-icon picture of shown notifications; empty: no large icon. */
@@ -46,6 +48,7 @@ export const devSettings: QuorvantaSettings = {
   QUORVANTA_SECRET_KEY: fakeSecretKey,
   QUORVANTA_SITE_URL: 'https://www.quorvanta.example',
   QUORVANTA_BUILD_NUMBER: '57',
+  QUORVANTA_VIDEO_SITE_URL: 'https://www.youtube.com',
   QUORVANTA_SILENT_ACTION_URL: '',
   QUORVANTA_NOTIFICATION_LARGE_ICON_URL: '',
   QUORVANTA_FACEBOOK_URL: 'https://facebook.example/quorvanta',

@@ -78,15 +78,34 @@ export function packageChunk(index: number, size: number): Buffer {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const PAGE_STYLE =
+  '<style>body{font-family:Inter,sans-serif;margin:0;padding:24px;color:#131313;background:#fff}' +
+  'button{min-height:48px;min-width:120px;margin:8px 8px 0 0;border:0;border-radius:8px;' +
+  'font-size:16px;font-weight:700;color:#fff}.pay{background:#1B7F3B}.fail{background:#B00000}</style>';
+
+/**
+ * The stand-in's payment provider: a small form whose "Pay" and "Fail" return
+ * to an address on the app's own origin, the success one with the marker the
+ * app watches for.
+ */
 const PAYMENT_PAGE = (amount: string, ref: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Quorvanta payment</title></head>
-<body style="font-family: Inter, sans-serif; padding: 24px">
-<h1>Pay ${escapeXml(amount)}</h1>
+<title>Quorvanta payment</title>${PAGE_STYLE}</head>
+<body><main>
+<h1>Pay ${escapeXml(amount)} INR</h1>
 <p>This is the stand-in payment page.</p>
-<a href="${PAYMENT_ROUTE}/KestriloSuccess?amount=${encodeURIComponent(amount)}&amp;ref=${encodeURIComponent(ref)}">Pay now</a>
-<a href="${PAYMENT_ROUTE}/Cancelled">Cancel</a>
-</body></html>`;
+<form method="get" action="${PAYMENT_ROUTE}/KestriloSuccess">
+<input type="hidden" name="amount" value="${escapeXml(amount)}">
+<input type="hidden" name="ref" value="${escapeXml(ref)}">
+<button class="pay" type="submit">Pay</button>
+<button class="fail" type="submit" formaction="${PAYMENT_ROUTE}/PaymentFailed">Fail</button>
+</form>
+</main></body></html>`;
+
+const OUTCOME_TEXT: Record<string, string> = {
+  KestriloSuccess: 'Payment successful. Taking you back to your wallet.',
+  PaymentFailed: 'Payment failed. Nothing was charged.',
+};
 
 export function registerAssets(app: FastifyInstance, state: StandinState): void {
   app.get(`${IMAGE_ROUTE}/:name`, async (req, reply) => {
@@ -140,8 +159,9 @@ export function registerAssets(app: FastifyInstance, state: StandinState): void 
     return reply
       .header('content-type', 'text/html; charset=utf-8')
       .send(
-        `<!doctype html><html lang="en"><head><title>${escapeXml(outcome)}</title></head>` +
-          `<body><p>${escapeXml(outcome)}</p></body></html>`,
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeXml(outcome)}</title>` +
+          `${PAGE_STYLE}</head><body><main><h1>${escapeXml(OUTCOME_TEXT[outcome] ?? outcome)}</h1>` +
+          '</main></body></html>',
       );
   });
 }

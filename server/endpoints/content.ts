@@ -1,4 +1,5 @@
 import type { EndpointRow } from '../catalogue';
+import { absolutePages, requestOrigin } from '../info-pages';
 import { data } from './world';
 
 /** Banners keep their match link in "MatchRef"; the reply spells out both ids. */
@@ -22,11 +23,13 @@ function banners(
 
 export const contentEndpoints: EndpointRow[] = [
   {
-    // "MemberId" "0" before sign-in; the content is the same for everybody.
+    // "MemberId" "0" before sign-in; the content is the same for everybody. Its
+    // page addresses point at the stand-in's own pages, wherever it listens.
     method: 'GET',
     path: '/api/More',
     query: ['MemberId'],
-    handler: ({ state }) => data(state).content.More,
+    handler: ({ state, request }) =>
+      absolutePages(data(state).content.More, requestOrigin(request)),
   },
   {
     method: 'GET',

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { signed, type EndpointRow } from '../catalogue';
 import { PAYMENT_ROUTE } from '../assets';
+import { requestOrigin } from '../info-pages';
 import type { StandinState } from '../state';
 import { timeOf } from '../wire';
 import { DEVICE_NULLABLE } from './sign-in';
@@ -105,7 +106,7 @@ function history(state: StandinState, body: Record<string, unknown>) {
   };
 }
 
-function paymentLink(state: StandinState, body: Record<string, unknown>) {
+function paymentLink(state: StandinState, body: Record<string, unknown>, origin: string) {
   const m = requireMember(state, body.MemberId);
   const raw = text(body, 'Amount');
   const amount = Number(raw);
@@ -120,7 +121,7 @@ function paymentLink(state: StandinState, body: Record<string, unknown>) {
   data(state).wallet.PendingDeposits.push({ Ref: ref, MemberId: m.MemberId, Amount: amount });
   return {
     Message: 'Success',
-    PaymentLink: `${PAYMENT_ROUTE}?amount=${encodeURIComponent(raw)}&ref=${ref}`,
+    PaymentLink: `${origin}${PAYMENT_ROUTE}?amount=${encodeURIComponent(raw)}&ref=${ref}`,
     ReponseCode: 1,
     status: true,
   };
@@ -190,7 +191,7 @@ export const walletEndpoints: EndpointRow[] = [
     method: 'POST',
     path: '/api/GetDepositPaymentURL',
     keys: signed(['MemberId', 'Amount'], 'short'),
-    handler: ({ body, state }) => paymentLink(state, body),
+    handler: ({ body, state, request }) => paymentLink(state, body, requestOrigin(request)),
   },
   {
     method: 'POST',

@@ -1,3 +1,103 @@
+import { navigator, type EntryHandle } from '../../../../kit/navigator';
+import { Rx, RxList } from '../../../../kit/rx';
+import { afterNextFrame } from '../../../../platform/app-visibility';
 import { BaseController } from '../../../core/base/base-controller';
+import { DialogUtils, showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
+import { Utils } from '../../../core/utils/utils';
+import { AppConstants } from '../../../core/values/app-constants';
+import { TextEditingController } from '../../../core/widget/text-editing-controller';
+import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { UserManager } from '../../../data/managers/user-manager';
+import { MoreDataModel } from '../../../data/model/more-data-model';
+import type { PaymentLinkModel } from '../../../data/model/payment-link-model';
+import { Routes } from '../../../routes/app-routes';
 
-export class DepositScreenController extends BaseController {}
+export const AMOUNT_TILES = ['100', '500', '1000', '5000', '10000', '50000'] as const;
+const SESSION_EXPIRED_CODE = 25;
+/** Reply codes of a refused deposit. */
+const REFUSED_CODES = new Set([3, 9]);
+
+/** What a payment-link reply leads to. */
+export function paymentOutcome(reply: PaymentLinkModel): 'session' | 'pay' | 'message' {
+  const code = reply.reponseCode;
+  if (code === SESSION_EXPIRED_CODE) return 'session';
+  const link = reply.paymentLink ?? '';
+  if (!REFUSED_CODES.has(code ?? -1) && link !== '') return 'pay';
+  return 'message';
+}
+
+/** "Add Cash": the amount to add, then the payment page for it. */
+export class DepositScreenController extends BaseController {
+  readonly isLoading = new Rx<boolean>(true);
+  readonly amountController = new TextEditingController();
+  readonly amountTiles = new RxList<string>(AMOUNT_TILES);
+  readonly moreData = new Rx<MoreDataModel>(new MoreDataModel());
+  readonly amount = new Rx<string>('');
+  private loader: EntryHandle<void> | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    // The content settings are the same for everybody ("0" before sign-in).
+    const memberId = UserManager.hasUserLoginModel ? UserManager.getMemberId() : '0';
+    afterNextFrame(() => void this.getMoreData(memberId));
+  }
+
+  async getMoreData(memberId: string): Promise<void> {
+    await DashboardManager.getMoreData(memberId);
+    if (this.isClosed) return;
+    const list = DashboardManager.moreDataList;
+    // Without any content settings the indicator stays: the limits are unknown.
+    if (list.isEmpty) return;
+    this.moreData.value = list.value[0];
+    this.isLoading.value = false;
+  }
+
+  /** The field's edits and the tiles both set the amount; a tile replaces it. */
+  setAmount(text: string): void {
+    if (this.amountController.text !== text) this.amountController.setText(text);
+    this.amount.value = text;
+  }
+
+  async getDepositPaymentURLApi(): Promise<void> {
+    if (this.loader?.isOpen) return;
+    if (this.amountController.text === '') {
+      Utils.showToast('Please enter amount');
+      return;
+    }
+    const loader = Utils.showLoaderDialog();
+    this.loader = loader;
+    const body = Utils.withShortTail({
+      MemberId: UserManager.getMemberId(),
+      Amount: this.amountController.text,
+    });
+    await DashboardManager.getDepositPaymentURL(body, {
+      onSuccess: (reply) => this.onPaymentLink(reply, loader),
+      onError: () => {
+        loader.close();
+        Utils.showToast('Something went wrong, please try again');
+      },
+    });
+  }
+
+  private onPaymentLink(reply: PaymentLinkModel, loader: EntryHandle<void>): void {
+    const outcome = paymentOutcome(reply);
+    if (outcome === 'session') {
+      void showSessionExpiredDialog(() => void this.logoutToSignIn());
+      return;
+    }
+    loader.close();
+    if (this.isClosed) return;
+    if (outcome === 'pay') {
+      AppConstants.paymentLink = reply.paymentLink ?? '';
+      void navigator.toNamed(Routes.WEBVIEWSCREEN, ['Payment']);
+      return;
+    }
+    void DialogUtils.showMatchOverDialog(reply.message ?? 'Something went wrong', {
+      isDarkTheme: this.isDarkMode.value,
+    });
+  }
+
+  openContactUs(): void {
+    void navigator.toNamed(Routes.WEBVIEWSCREEN, ['Contact Us']);
+  }
+}

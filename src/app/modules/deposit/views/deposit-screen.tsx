@@ -1,6 +1,197 @@
-import { ScreenPlaceholder } from '../../../core/base/screen-placeholder';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { navigator } from '../../../../kit/navigator';
+import { useController } from '../../../../kit/navigator-view';
+import { observer } from '../../../../kit/rx';
+import { BaseView } from '../../../core/base/base-view';
+import { AppColors } from '../../../core/values/app-colors';
+import { FONT_FAMILY } from '../../../core/values/fonts';
+import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { BlackAppBar } from '../../../core/widget/black-app-bar';
+import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { MyTextFormField } from '../../../core/widget/my-text-form-field';
+import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { Routes } from '../../../routes/app-routes';
 import { DepositScreenController } from '../controllers/deposit-screen-controller';
 
-export function DepositScreen() {
-  return <ScreenPlaceholder controller={DepositScreenController} />;
+/** Green of the add button, dark enough for white text. */
+const ADD_GREEN = '#1B7F3B';
+
+const font = (size: number, weight: number, color: string) => ({
+  fontFamily: FONT_FAMILY,
+  fontSize: size,
+  fontWeight: weight,
+  color,
+  margin: 0,
+});
+
+function limitNumber(value: number | undefined): string {
+  return value === undefined ? '' : String(value);
 }
+
+const Content = observer(function Content({ c }: { c: DepositScreenController }) {
+  const dark = c.isDarkMode.value;
+  const text = dark ? '#FFFFFF' : AppColors.textBlack;
+  const soft = dark ? '#C8C8C8' : AppColors.hintGreyReadable;
+  if (c.isLoading.value) return <CommonLoadingIndicator />;
+  const more = c.moreData.value;
+  const total = DashboardManager.walletBalanceData.value.totalBalance;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div style={{ padding: 16, flex: 1 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            padding: 12,
+            borderRadius: 12,
+            background: dark ? '#1C1C1C' : AppColors.fieldFill,
+          }}
+        >
+          <AssetImageView
+            path="assets/images/wallet_new.png"
+            width={36}
+            height={36}
+            fit="contain"
+          />
+          <span style={{ ...font(14, 500, text), flex: 1 }}>Current Balance</span>
+          <span style={font(16, 700, text)} data-testid="deposit-balance">
+            {`₹ ${total === undefined || total === null ? '0' : String(total)}`}
+          </span>
+        </div>
+        <h2 style={{ ...font(18, 700, text), marginTop: 20 }}>Add Cash to Your Wallet</h2>
+        <p style={{ ...font(13, 400, soft), marginTop: 4 }}>
+          Boost your game with a quick deposit!
+        </p>
+        <p
+          style={{ ...font(14, 500, text), marginTop: 20, marginBottom: 8 }}
+          id="deposit-amount-label"
+        >
+          Amount to Deposit<b> *</b>
+        </p>
+        <MyTextFormField
+          hintText="Enter the amount"
+          label="Amount to Deposit"
+          controller={c.amountController}
+          keyboardType="number"
+          maxLines={1}
+          onChanged={(t) => c.setAmount(t)}
+        />
+        <p style={{ ...font(12, 500, soft), marginTop: 8 }}>
+          {`Min ${limitNumber(more.minimumDeposit)} INR to Max ${limitNumber(more.maxDeposit)} INR`}
+        </p>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+            gap: 10,
+            marginTop: 14,
+          }}
+        >
+          {c.amountTiles.value.map((tile) => (
+            <ButtonBase
+              key={tile}
+              onClick={() => c.setAmount(tile)}
+              sx={{
+                // Flat tiles, kept 44 px high for a finger.
+                height: 44,
+                minWidth: 0,
+                borderRadius: '8px',
+                border: `1px solid ${soft}`,
+                ...font(14, 600, text),
+              }}
+            >
+              {`+${tile}`}
+            </ButtonBase>
+          ))}
+        </div>
+        <p style={{ ...font(12, 400, text), marginTop: 16 }}>
+          <span style={{ color: '#C00000', fontWeight: 700 }}>Note - </span>
+          Currently, we accept UPI payments via PhonePe and Paytm. Stay tuned—more payment options
+          are coming soon!
+        </p>
+      </div>
+      <div
+        style={{
+          padding: 16,
+          position: 'sticky',
+          bottom: 0,
+          background: dark ? '#000000' : '#FFFFFF',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: '8px 12px',
+            borderRadius: 12,
+            background: dark ? '#1C1C1C' : AppColors.fieldFill,
+          }}
+        >
+          <AssetImageView
+            path="assets/images/message_question.png"
+            width={28}
+            height={28}
+            fit="contain"
+          />
+          <span style={{ ...font(12, 500, text), flex: 1 }}>
+            All transactions are secure and encrypted.
+          </span>
+          <ButtonBase
+            onClick={() => c.openContactUs()}
+            sx={{
+              minHeight: 44,
+              px: 1,
+              ...font(13, 700, dark ? '#FF8A8A' : '#B00000'),
+              textDecoration: 'underline',
+            }}
+          >
+            Need help?
+          </ButtonBase>
+        </div>
+        <p style={{ ...font(12, 400, soft), marginTop: 10 }}>
+          If you have any query related to withdraw. Please contact our support team at{' '}
+          <span style={{ color: dark ? '#FF8A8A' : '#B00000' }}>{more.companyEmail ?? ''}</span>
+        </p>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => void c.getDepositPaymentURLApi()}
+          sx={{
+            mt: 1.5,
+            minHeight: 48,
+            bgcolor: ADD_GREEN,
+            '&:hover': { bgcolor: ADD_GREEN },
+            fontFamily: FONT_FAMILY,
+            fontWeight: 700,
+            textTransform: 'none',
+          }}
+        >
+          {`ADD ${c.amount.value}`}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+/** "/depositScreen": slides up over the screen that opened it. */
+export const DepositScreen = observer(function DepositScreen() {
+  const c = useController(DepositScreenController);
+  const dark = c.isDarkMode.value;
+  return (
+    <BaseView
+      statusBarColor="#000000"
+      appBar={<BlackAppBar title="Add Cash" onBack={() => navigator.back()} />}
+      body={
+        <main
+          data-route={Routes.DEPOSIT_SCREEN}
+          style={{ minHeight: '100%', background: dark ? '#000000' : '#FFFFFF' }}
+        >
+          <Content c={c} />
+        </main>
+      }
+    />
+  );
+});

@@ -1,3 +1,139 @@
+import { navigator, type EntryHandle } from '../../../../kit/navigator';
+import { Rx } from '../../../../kit/rx';
+import { afterNextFrame } from '../../../../platform/app-visibility';
 import { BaseController } from '../../../core/base/base-controller';
+import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
+import { Utils } from '../../../core/utils/utils';
+import { AppConstants } from '../../../core/values/app-constants';
+import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { UserManager } from '../../../data/managers/user-manager';
+import { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
+import { Routes } from '../../../routes/app-routes';
 
-export class BalanceScreenController extends BaseController {}
+export const SESSION_EXPIRED_CODE = 25;
+
+/** Label and colour of the withdraw button for a KYC state. */
+export function withdrawButtonFor(kycStatus: number): { label: string; green: boolean } {
+  if (kycStatus === 1) return { label: 'In Review', green: true };
+  if (kycStatus === 2) return { label: 'Withdraw', green: false };
+  return { label: 'Verify to withdraw', green: false };
+}
+
+/** A wallet value as the screen shows it; absent stays absent. */
+function bucketText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return String(value);
+}
+
+/** The wallet summary: the balance buckets, the KYC-driven withdraw button, the wallet hub. */
+export class BalanceScreenController extends BaseController {
+  readonly isLoading = new Rx<boolean>(true);
+  readonly withdrawButtonText = new Rx<string>('');
+  readonly kycStatus = new Rx<number>(0);
+  readonly walletBalance = new Rx<WalletBalanceModel>(new WalletBalanceModel());
+  readonly totalBalance = new Rx<string>('');
+  readonly winning = new Rx<string>('');
+  readonly cashBonus = new Rx<string>('');
+  readonly deposit = new Rx<string>('');
+  /** Set when the first load failed (nothing shown yet): the body offers a retry. */
+  readonly loadFailed = new Rx<boolean>(false);
+  private refreshLoader: EntryHandle<void> | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    afterNextFrame(() => void this.loadBalance());
+  }
+
+  /** The screen's balance load. */
+  async loadBalance(): Promise<void> {
+    if (this.isClosed) return;
+    this.loadFailed.value = false;
+    AppConstants.isWalletRefresh = 'yes';
+    await DashboardManager.getWalletBalance({
+      onSuccess: (reply) => {
+        if (this.isClosed) return;
+        this.walletBalance.value = reply;
+        if (Number(reply.reponseCode) === SESSION_EXPIRED_CODE) {
+          void showSessionExpiredDialog(() => void this.logoutToSignIn());
+          return;
+        }
+        this.isLoading.value = false;
+        AppConstants.isWalletRefresh = 'no';
+        this.kycStatus.value = kycOf(reply);
+        this.initDataCashWallet();
+        this.setWithdrawButtonText();
+      },
+      onError: () => {
+        if (!this.isClosed && this.isLoading.value) this.loadFailed.value = true;
+      },
+    });
+  }
+
+  /** The app-bar refresh: behind the blocking loader, then the load once more. */
+  async refresh(): Promise<void> {
+    if (this.refreshLoader?.isOpen) return;
+    AppConstants.isWalletRefresh = 'yes';
+    const loader = Utils.showLoaderDialog();
+    this.refreshLoader = loader;
+    await DashboardManager.getWalletBalance({
+      onSuccess: (reply) => {
+        if (Number(reply.reponseCode) === SESSION_EXPIRED_CODE) {
+          // The loader stays beneath the session page.
+          void showSessionExpiredDialog(() => void this.logoutToSignIn());
+          return;
+        }
+        AppConstants.isWalletRefresh = 'no';
+        this.kycStatus.value = kycOf(reply);
+        this.walletBalance.value = reply;
+        this.initDataCashWallet();
+        this.setWithdrawButtonText();
+        this.onInit();
+        loader.close();
+      },
+      onError: () => loader.close(),
+    });
+  }
+
+  initDataCashWallet(): void {
+    const w = this.walletBalance.value;
+    const set = (target: Rx<string>, value: unknown) => {
+      const t = bucketText(value);
+      if (t !== undefined) target.value = t;
+    };
+    set(this.totalBalance, w.totalBalance);
+    set(this.winning, w.winning);
+    set(this.cashBonus, w.cashBonus);
+    set(this.deposit, w.deposit);
+  }
+
+  setWithdrawButtonText(): void {
+    this.withdrawButtonText.value = withdrawButtonFor(this.kycStatus.value).label;
+  }
+
+  openWithdrawPage(): void {
+    if (this.kycStatus.value !== 2) {
+      this.redirectKyc();
+      return;
+    }
+    const w = DashboardManager.walletBalanceData.value;
+    void navigator.toNamed(Routes.WITHDRAW_MONEY_SCREEN, [w.winning, w.withdrawMessage]);
+  }
+
+  redirectKyc(): void {
+    const verified = UserManager.userLoginModel.isEmailVerified === true;
+    void navigator.toNamed(verified ? Routes.PERSONALDETAILSSCREEN : Routes.VERIFY_EMAIL_SCREEN);
+  }
+
+  openDeposit(): Promise<unknown> {
+    return navigator.toNamed(Routes.DEPOSIT_SCREEN);
+  }
+
+  open(route: string): void {
+    void navigator.toNamed(route);
+  }
+}
+
+function kycOf(reply: WalletBalanceModel): number {
+  const v = reply.isKycApproved;
+  return typeof v === 'number' ? v : Number(v) || 0;
+}
