@@ -338,7 +338,7 @@ function previousRecord(state: StandinState, body: Record<string, unknown>) {
       MatcheId: 480 + i,
       Id: p.PlayerId * 10 + i,
       TeamSymbol: p.TeamSymbol,
-      SelPlayerPercent: `${Math.max(1, Math.round(p.SelPlayerPercent - i * 3))}%`,
+      SelPlayerPercent: String(Math.max(1, Math.round(p.SelPlayerPercent - i * 3))),
       TossResult:
         i % 2
           ? `${p.TeamSymbol} won the toss and chose to bowl`

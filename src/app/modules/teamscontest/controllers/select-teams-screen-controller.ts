@@ -15,7 +15,7 @@ import type { PlayerResponse } from '../../../data/model/player-response';
 import type { TeamsModelList } from '../../../data/model/teams-model-list';
 import { navigator, type EntryHandle, type StackEntry } from '../../../../kit/navigator';
 import { registry } from '../../../../kit/registry';
-import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
+import { DialogUtils, showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
 import { Rx, RxList } from '../../../../kit/rx';
 import {
   FULL_CREDITS,
@@ -33,9 +33,9 @@ import {
   type TeamShape,
 } from './team-rules';
 import {
-  openBuilderPlaceholder,
   openCaptainDialog,
   openLineupOverlay,
+  openPlayerInfoOverlay,
   openSelect11Dialog,
   openTeamSavedDialog,
 } from './team-builder-dialogs';
@@ -112,6 +112,8 @@ export class SelectTeamsScreenController extends BaseController {
   readonly pointsBreakup = new RxList<BreakUpdata>();
   readonly isBreakupLoading = new Rx<boolean>(true);
   readonly isPlayerInfoLoading = new Rx<boolean>(true);
+  /** Why the player information could not be shown; empty while it can. */
+  readonly playerInfoError = new Rx<string>('');
   readonly roleTitles = roleTitles;
   /** Set when the pool request failed: the text shown instead of the role lists. */
   readonly poolError = new Rx<string>('');
@@ -121,6 +123,8 @@ export class SelectTeamsScreenController extends BaseController {
   private args: unknown[] = [];
   private poolHandled = false;
   private saving = false;
+  private playerInfoRequests = 0;
+  private breakupRequests = 0;
   private countdownSetAt = 0;
   private captainDialog: EntryHandle<void> | null = null;
 
@@ -643,9 +647,101 @@ export class SelectTeamsScreenController extends BaseController {
     this.toggleByRole(player);
   }
 
+  // Player information.
+
   /** The player information of one player, with its add button unless asked otherwise. */
-  openPlayerInfo(player: PlayerResponse, _withAdd = true): void {
-    openBuilderPlaceholder(player.playerName ?? player.playerShortName ?? 'Player');
+  openPlayerInfo(player: PlayerResponse, withAdd = true): void {
+    this.openPlayerInfoScreen(player, withAdd);
+  }
+
+  openPlayerInfoScreen(player: PlayerResponse, withAdd = true): void {
+    void this.getPlayerDetails(player);
+    this.showPlayerInfoScreen(player, withAdd);
+  }
+
+  showPlayerInfoScreen(player: PlayerResponse, withAdd = true): EntryHandle<void> {
+    return openPlayerInfoOverlay(this, player, withAdd);
+  }
+
+  /** The season figures and past matches of a player; the previous player's go first. */
+  async getPlayerDetails(player: PlayerResponse): Promise<void> {
+    const ticket = ++this.playerInfoRequests;
+    runInAction(() => {
+      this.playerInfo.value = new GetPlayerInfoModel();
+      this.playerMatchHistory.clear();
+      this.pointsBreakup.clear();
+      this.playerInfoError.value = '';
+      this.isPlayerInfoLoading.value = true;
+    });
+    let answered = false;
+    try {
+      const body = await Utils.withDeviceTail({
+        MemberId: UserManager.getMemberId(),
+        LeagueId: String(this.matchData.value.leagueId ?? ''),
+        PlayerId: String(player.playerId ?? ''),
+        TeamSymbol: String(player.teamSymbol ?? ''),
+      });
+      await DashboardManager.getPlayerInfo(body, {
+        onSuccess: (reply) => {
+          answered = true;
+          if (ticket !== this.playerInfoRequests || this.isClosed) return;
+          runInAction(() => {
+            this.playerInfo.value = reply;
+            this.playerMatchHistory.assignAll(reply.data ?? []);
+            this.isPlayerInfoLoading.value = false;
+          });
+          if (this.playerMatchHistory.isEmpty) {
+            void DialogUtils.showMatchOverDialog(reply.message ?? '', {
+              isDarkTheme: this.isDarkMode.value,
+            });
+          }
+        },
+      });
+    } finally {
+      if (!answered && ticket === this.playerInfoRequests && !this.isClosed) {
+        // The request failed: no loading for good, and the reason in its place.
+        this.playerInfoError.value = DashboardManager.errorMessage || 'Something went wrong';
+        this.isPlayerInfoLoading.value = false;
+      }
+    }
+  }
+
+  /** A tap on a past-match card: it alone is open, and its points breakup is asked for. */
+  expandMatchRow(row: PlayerInfoDetails): void {
+    for (const r of this.playerMatchHistory.value) r.isExpanded = false;
+    row.isExpanded = true;
+    // The breakup shown belongs to the open card only: it waits for that card's reply.
+    this.isBreakupLoading.value = true;
+    this.playerMatchHistory.assignAll(this.playerMatchHistory.value);
+    void this.getPlayerPointsBreakupDetails(row.id ?? 0);
+  }
+
+  async getPlayerPointsBreakupDetails(rowId: number): Promise<void> {
+    const ticket = ++this.breakupRequests;
+    const body = await Utils.withDeviceTail({
+      MemberId: UserManager.getMemberId(),
+      Id: String(rowId),
+    });
+    await DashboardManager.getPlayerInfoPointsBreakup(body, {
+      onSuccess: (reply) => {
+        if (ticket !== this.breakupRequests || this.isClosed) return;
+        runInAction(() => {
+          this.isBreakupLoading.value = false;
+          this.pointsBreakup.assignAll(reply.breakUpdata ?? []);
+        });
+      },
+    });
+  }
+
+  /** "ADD TO THE TEAM": the overlay closes, then the tap on the player's row. */
+  addFromPlayerInfo(player: PlayerResponse, overlay: EntryHandle<void>): void {
+    overlay.close();
+    if (!this.selectedListOf(player.playerTypeSymbol)) return;
+    if (this.checkByRole(player)) {
+      this.handlePlayerSelection(player);
+      return;
+    }
+    this.toggleByRole(player);
   }
 
   openPointSystem(): void {
