@@ -7,7 +7,7 @@ import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { BlackAppBar } from '../../../core/widget/black-app-bar';
+import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { MyTextFormField } from '../../../core/widget/my-text-form-field';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -183,7 +183,7 @@ export const DepositScreen = observer(function DepositScreen() {
   return (
     <BaseView
       statusBarColor="#000000"
-      appBar={<BlackAppBar title="Add Cash" onBack={() => navigator.back()} />}
+      appBar={<ScreenAppBar title="Add Cash" onBack={() => navigator.back()} />}
       body={
         <main
           data-route={Routes.DEPOSIT_SCREEN}
