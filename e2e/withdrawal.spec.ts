@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { push, stackNames } from './support/app-handle';
 import { expect, test, type Standin } from './support/fixtures';
+import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 
 // A 1x1 PNG.
@@ -39,6 +40,12 @@ test('the whole withdrawal road: account, amount, e-mailed code, lower winnings,
   await expect(page.getByRole('heading', { name: 'Withdraw Money' })).toBeVisible();
   await expect(page.getByText('Min 100.0 INR')).toBeVisible();
   await expect(page.getByText('Max 50000.0 INR')).toBeVisible();
+  // A pull loads the accounts again, not the settings.
+  const mores = standin.requests('/api/More').length;
+  await pullDown(page, 'Withdraw Money');
+  await expect.poll(() => standin.requests('/api/GetBankList').length).toBe(2);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  expect(standin.requests('/api/More')).toHaveLength(mores);
 
   const imps = page.getByRole('button', { name: 'Bank account 002101555666' });
   await imps.click();

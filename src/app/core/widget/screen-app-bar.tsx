@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../values/app-colors';
 import { FONT_FAMILY } from '../values/fonts';
 import { AssetImageView } from './asset-image-view';
+import { RoundBackButton } from './title-bar';
 
 export const BACK_ICON = 'assets/images/ic_back_login.svg';
 
@@ -24,27 +25,10 @@ export function ScreenBackButton({
   variant: AppBarVariant;
   onBack: () => void;
 }) {
-  const light = variant === 'light';
+  if (variant === 'light') return <RoundBackButton onBack={onBack} />;
   return (
-    <IconButton
-      aria-label="Back"
-      onClick={onBack}
-      sx={{
-        width: 44,
-        height: 44,
-        ...(light && {
-          bgcolor: '#FFFFFF',
-          '&:hover': { bgcolor: '#FFFFFF' },
-          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-        }),
-      }}
-    >
-      <AssetImageView
-        path={BACK_ICON}
-        width={22}
-        height={22}
-        tintColor={light ? AppColors.brandRed : '#FFFFFF'}
-      />
+    <IconButton aria-label="Back" onClick={onBack} sx={{ width: 44, height: 44 }}>
+      <AssetImageView path={BACK_ICON} width={22} height={22} tintColor="#FFFFFF" />
     </IconButton>
   );
 }
@@ -70,7 +54,12 @@ export function ScreenAppBar({
       <Toolbar
         variant="dense"
         disableGutters
-        sx={{ minHeight: 56, px: 1, display: 'grid', gridTemplateColumns: '96px 1fr 96px' }}
+        sx={{
+          minHeight: 56,
+          px: 1,
+          display: 'grid',
+          gridTemplateColumns: actions ? '96px 1fr 96px' : '52px 1fr 52px',
+        }}
       >
         <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
           <ScreenBackButton variant={variant} onBack={onBack} />

@@ -9,6 +9,8 @@ import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { BellIcon } from '../../../core/widget/bell-icon';
+import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { MyTextFormField } from '../../../core/widget/my-text-form-field';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { lengthLimitingFormatter } from '../../../core/widget/text-input-formatters';
@@ -310,9 +312,7 @@ export const WithdrawMoneyScreen = observer(function WithdrawMoneyScreen() {
                 onClick={() => c.open(Routes.NOTIFICATIONS_SCREEN)}
                 sx={{ width: 44, height: 44, color: dark ? '#FFFFFF' : '#000000' }}
               >
-                <span aria-hidden="true" style={{ fontSize: 20, lineHeight: 1 }}>
-                  🔔
-                </span>
+                <BellIcon />
               </IconButton>
               <IconButton
                 aria-label="My Balance"
@@ -330,7 +330,11 @@ export const WithdrawMoneyScreen = observer(function WithdrawMoneyScreen() {
           }
         />
       }
-      body={<Body c={c} />}
+      body={
+        <PullToRefresh label="Withdraw Money" onRefresh={() => c.getBankListData()}>
+          <Body c={c} />
+        </PullToRefresh>
+      }
       bottomNavigationBar={
         <div style={{ padding: 16, background: dark ? '#000000' : '#FFFFFF' }}>
           <Button
