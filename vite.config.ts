@@ -1,14 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkGroups, initialModules } from './config/chunk-groups.ts';
 import { resolveSettings } from './config/dev-settings.ts';
 import { buildChecks } from './config/build-checks.ts';
+import { startupBudget } from './config/startup-budget.ts';
 
 // Build settings come from the environment at build time; unset ones take the
 // fake development defaults.
 const settings = resolveSettings(process.env);
 
 export default defineConfig({
-  plugins: [react(), buildChecks(settings)],
+  plugins: [react(), buildChecks(settings), initialModules(), startupBudget()],
   define: {
     __QUORVANTA_SETTINGS__: JSON.stringify(settings),
   },
@@ -16,6 +18,13 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // Read by scripts/startup-size.mjs to tell which chunks the splash needs.
+    manifest: true,
     chunkSizeWarningLimit: 600,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: chunkGroups } },
+    },
   },
 });

@@ -1,9 +1,9 @@
 // `npm test`: type check, lint, unit tests, production build, browser tests.
 // Prints a summary line per runner, the build and test times and the
-// gzipped size of the start-up JavaScript.
+// gzipped size of the start-up JavaScript, which fails the run above its budget.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './ensure-chromium.mjs';
-import { startupSize } from './startup-size.mjs';
+import { STARTUP_BUDGET_KIB, startupLine, startupSize } from './startup-size.mjs';
 
 const chrome = ensureChromium();
 const env = { ...process.env, CHROME_PATH: chrome };
@@ -29,8 +29,14 @@ for (const [name, cmd, args] of steps) {
   summary.push(`${name}: ${ok ? 'passed' : 'FAILED'} in ${secs}s`);
   if (name === 'build' && ok) {
     summary.push(`Build time: ${secs}s`);
-    const { files, bytes } = startupSize();
-    summary.push(`Start-up JavaScript (gzip): ${(bytes / 1024).toFixed(1)} KB in ${files} file(s)`);
+    const size = startupSize();
+    summary.push(startupLine(size));
+    if (size.kib > STARTUP_BUDGET_KIB) {
+      // A size budget: what the splash needs before it can be used.
+      summary.push(`start-up size: FAILED, above ${STARTUP_BUDGET_KIB} KiB`);
+      failed = true;
+      break;
+    }
   }
   if (!ok) {
     failed = true;

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -10,6 +11,7 @@ import { endpoints } from './endpoints';
 import { Refused } from './endpoints/world';
 import { boundaryOf, parseMultipart, type FormPart } from './multipart';
 import { registerAssets } from './assets';
+import { cacheControlFor } from './caching';
 import { registerInfoPages } from './info-pages';
 import { registerSecurity } from './security';
 import { StandinState, type LoggedRequest } from './state';
@@ -68,6 +70,9 @@ export async function buildStandin(
   const distDir = opts.distDir ?? join(root, 'dist');
   registerSecurity(app, { distDir, corsOrigins: opts.corsOrigins });
 
+  // Replies are compressed (brotli or gzip, as the browser accepts) like a real host's.
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+
   // Relative fixture times become UTC texts; real amounts keep their fraction.
   app.setReplySerializer((payload) => toWireJson(payload));
 
@@ -94,11 +99,13 @@ export async function buildStandin(
       root: distDir,
       dotfiles: 'allow',
       index: ['index.html'],
+      // Set below, per file.
+      cacheControl: false,
     });
   }
   app.addHook('onSend', async (req, reply, payload) => {
     const path = req.url.split('?')[0];
-    if (!path.startsWith('/assets/')) reply.header('Cache-Control', 'no-cache');
+    reply.header('Cache-Control', cacheControlFor(path));
     return payload;
   });
   app.setNotFoundHandler((req, reply) => {

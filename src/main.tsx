@@ -5,7 +5,6 @@ import { StartUpErrorPage } from './app/start-up-error-page';
 import { InsecureContextPage } from './app/insecure-context-page';
 import { missingSecureFeatures } from './platform/secure-context';
 import { KeyValueBox } from './app/data/local/key-value-box';
-import { FirebaseService } from './app/fcm/firebase-service';
 import { NotificationController } from './app/fcm/notification-controller';
 import { BuildConfig } from './flavors/build-config';
 import { EnvConfig } from './flavors/env-config';
@@ -46,9 +45,10 @@ async function main(): Promise<void> {
     icon: DEFAULT_NOTIFICATION_ICON,
     largeIcon: settings.QUORVANTA_NOTIFICATION_LARGE_ICON_URL,
   });
-  FirebaseService.setupFirebaseAndLocalNotification().catch((e: unknown) =>
-    config.logger.e(`Push set-up failed: ${String(e)}`),
-  );
+  // The push connection starts now without being waited for; its code is fetched alongside.
+  import('./app/fcm/firebase-service')
+    .then((m) => m.FirebaseService.setupFirebaseAndLocalNotification())
+    .catch((e: unknown) => config.logger.e(`Push set-up failed: ${String(e)}`));
   // Notifications are an extra: a browser that refuses any of these still gets the app.
   for (const step of [
     () => NotificationController.initializeLocalNotifications(),

@@ -1,11 +1,10 @@
-import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
+import './core/values/base.css';
 import './core/values/fonts';
-import { styled } from '@mui/material/styles';
-import { MaterialDesignContent, SnackbarProvider, type CustomContentProps } from 'notistack';
-import { forwardRef, useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { appLifecycle } from '../kit/lifecycle';
-import { navigator, type Routing } from '../kit/navigator';
-import { NavigatorOutlet } from '../kit/navigator-view';
+import { lazyView } from '../kit/lazy-view';
+import { navigator, type Routing, type StackEntry } from '../kit/navigator';
+import { NavigatorOutlet, useStackEntry } from '../kit/navigator-view';
 import { registry } from '../kit/registry';
 import { Rx, observer } from '../kit/rx';
 import { BuildConfig } from '../flavors/build-config';
@@ -14,43 +13,47 @@ import { createBrowserBackPort } from '../platform/browser-history';
 import { webConnectivity } from '../platform/connectivity';
 import { InitialBinding } from './bindings/initial-binding';
 import { followSignOutElsewhere } from './core/base/follow-sign-out-elsewhere';
+import { ToastSlot } from './core/utils/toast';
 import { AppConstants } from './core/values/app-constants';
+import { LazyAppTheme } from './core/values/lazy-app-theme';
 import { AppPages } from './routes/app-pages';
 import { Routes } from './routes/app-routes';
-import { LoadFailedPage, NotFoundPage } from './routes/not-found-page';
+import { leaveForWorkingScreen } from './routes/leave-for-working-screen';
+import { prefetchNextScreens } from './routes/prefetch';
 
-const BRAND_RED = '#D30000';
+const NotFoundPage = lazyView(() => import('./routes/not-found-page').then((m) => m.NotFoundPage));
 
-// Light and dark mode both use the light theme; screens pick colours from the dark flag.
-const lightTheme = createTheme({
-  palette: { mode: 'light', primary: { main: BRAND_RED } },
-  typography: { fontFamily: 'Inter, Roboto, sans-serif' },
-});
-
-// Toast colours dark enough for white text.
-const ToastContent = styled(MaterialDesignContent)(() => ({
-  '&.notistack-MuiContent-success': { backgroundColor: '#1B5E20' },
-  '&.notistack-MuiContent-error': { backgroundColor: '#B71C1C' },
-  '&.notistack-MuiContent-warning': { backgroundColor: '#8A4B00' },
-  '&.notistack-MuiContent-info': { backgroundColor: '#0D47A1' },
-  '&.notistack-MuiContent-default': { backgroundColor: '#212121' },
-}));
-
-// A toast is only read: every tap goes through it to what lies under it.
-const toastTapThrough = {
-  '.notistack-SnackbarContainer, .notistack-SnackbarContainer *': {
-    pointerEvents: 'none !important',
-  },
-};
-
-const Toast = forwardRef<HTMLDivElement, CustomContentProps>(function Toast(props, ref) {
+/** The same words and actions without Material, for when even that code cannot be fetched. */
+function PlainLoadFailedPage() {
+  const entry = useStackEntry();
+  const button = { minHeight: 44, minWidth: 120, font: 'inherit' } as const;
   return (
-    <>
-      <GlobalStyles styles={toastTapThrough} />
-      <ToastContent ref={ref} {...props} />
-    </>
+    <main style={{ padding: 24, paddingTop: 80, height: '100%', background: '#F1F1F1' }}>
+      <h1 style={{ fontSize: 20, fontWeight: 700, margin: '0 0 8px', textAlign: 'center' }}>
+        This screen could not be loaded
+      </h1>
+      <p style={{ margin: '0 0 24px', textAlign: 'center' }}>Check the connection and try again.</p>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
+        <button type="button" onClick={() => navigator.retryLoad(entry)} style={button}>
+          Try again
+        </button>
+        <button type="button" onClick={leaveForWorkingScreen} style={button}>
+          Go back
+        </button>
+      </div>
+    </main>
   );
-});
+}
+
+const LoadFailedPage = lazyView(
+  () => import('./routes/not-found-page').then((m) => m.LoadFailedPage),
+  { fallback: () => <PlainLoadFailedPage /> },
+);
+
+/** The splash draws without the Material theme; every other entry draws in it. */
+function themedEntry(entry: StackEntry, content: ReactNode): ReactNode {
+  return entry.name === Routes.SPLASH ? content : <LazyAppTheme>{content}</LazyAppTheme>;
+}
 
 let shellStarted = false;
 
@@ -78,6 +81,7 @@ function startShell(onRoute: (r: Routing) => void): void {
 function handleRoutingCallback(routing: Routing | undefined): void {
   if (!routing) return;
   console.log(`Current Screen ---> ${routing.current}`);
+  prefetchNextScreens(routing.current);
 }
 
 /** The root view. `isDarkMode`: the dark-theme flag read at start. */
@@ -88,21 +92,13 @@ export const MyApp = observer(function MyApp({ isDarkMode }: { isDarkMode: boole
     state.dark.value = isDarkMode;
   }, [isDarkMode, state]);
   return (
-    <ThemeProvider theme={lightTheme}>
-      <CssBaseline />
+    <>
       <title>{state.config.appName}</title>
-      <SnackbarProvider
-        maxSnack={3}
-        autoHideDuration={2500}
-        // At the top, clear of the main buttons and bars at the bottom of the screens.
-        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-        Components={{ default: Toast, success: Toast, error: Toast, warning: Toast, info: Toast }}
-      >
-        <PhoneFrame dark={state.dark.value}>
-          <NavigatorOutlet loadFailed={() => <LoadFailedPage />} />
-        </PhoneFrame>
-      </SnackbarProvider>
-    </ThemeProvider>
+      <PhoneFrame dark={state.dark.value}>
+        <NavigatorOutlet loadFailed={() => <LoadFailedPage />} entryWrapper={themedEntry} />
+      </PhoneFrame>
+      <ToastSlot />
+    </>
   );
 });
 

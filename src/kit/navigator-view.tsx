@@ -92,6 +92,8 @@ export interface NavigatorOutletProps {
   loading?: ReactNode;
   /** Shown when a route's page could not be loaded. */
   loadFailed?: (entry: StackEntry) => ReactNode;
+  /** Wraps what an entry draws (e.g. in a theme); the same wrapper for the whole life of the entry. */
+  entryWrapper?: (entry: StackEntry, content: ReactNode) => ReactNode;
 }
 
 /** Draws the stack: every route stays mounted; only the top route and the overlays above it show. */
@@ -99,6 +101,7 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({
   navigator: nav = defaultNavigator,
   loading = null,
   loadFailed,
+  entryWrapper = (_entry, content) => content,
 }: NavigatorOutletProps) {
   const stack = nav.stack.slice();
   let topRoute = -1;
@@ -110,16 +113,19 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({
       <style>{KEYFRAMES}</style>
       {stack.map((entry, i) => (
         <EntryContext.Provider key={entry.id} value={entry}>
-          {entry.kind === 'route' ? (
-            <RouteEntryView
-              entry={entry}
-              visible={i >= topRoute}
-              interactive={i === stack.length - 1}
-              loading={loading}
-              loadFailed={loadFailed}
-            />
-          ) : (
-            <OverlayEntryView entry={entry} nav={nav} interactive={i === stack.length - 1} />
+          {entryWrapper(
+            entry,
+            entry.kind === 'route' ? (
+              <RouteEntryView
+                entry={entry}
+                visible={i >= topRoute}
+                interactive={i === stack.length - 1}
+                loading={loading}
+                loadFailed={loadFailed}
+              />
+            ) : (
+              <OverlayEntryView entry={entry} nav={nav} interactive={i === stack.length - 1} />
+            ),
           )}
         </EntryContext.Provider>
       ))}

@@ -296,13 +296,7 @@ export class Navigator {
       entry.module.set(this.notFound);
       return;
     }
-    let pending = this.loaded.get(def);
-    if (!pending) {
-      pending = Promise.resolve().then(def.load);
-      this.loaded.set(def, pending);
-      pending.catch(() => this.loaded.delete(def));
-    }
-    pending.then(
+    this.pageOf(def).then(
       (mod) => {
         if (!entry.isOpen) return;
         mod.binding?.dependencies();
@@ -313,6 +307,26 @@ export class Navigator {
         entry.loadError.set(String(e));
       },
     );
+  }
+
+  /** Fetches a route's page ahead of its first opening; its binding runs only when it opens. */
+  prefetch(name: string): Promise<void> {
+    const def = this.routes.get(name);
+    if (!def) return Promise.resolve();
+    return this.pageOf(def).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private pageOf(def: RouteDef): Promise<PageModule> {
+    let pending = this.loaded.get(def);
+    if (!pending) {
+      pending = Promise.resolve().then(def.load);
+      this.loaded.set(def, pending);
+      pending.catch(() => this.loaded.delete(def));
+    }
+    return pending;
   }
 
   private overlay<T>(

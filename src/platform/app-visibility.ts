@@ -17,3 +17,11 @@ export function afterNextFrame(cb: () => void): void {
     setTimeout(cb, 0);
   }
 }
+
+/** Runs `cb` once the page has painted and has nothing else to do (at the latest after `timeoutMs`). */
+export function whenIdle(cb: () => void, timeoutMs = 2000): void {
+  afterNextFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(cb, { timeout: timeoutMs });
+    else setTimeout(cb, 50);
+  });
+}

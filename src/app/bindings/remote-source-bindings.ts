@@ -1,8 +1,4 @@
-import { registry } from '../../kit/registry';
-import { logger } from '../core/utils/logger';
-import { HomeRemoteDataSourceImpl } from '../data/remote/home-remote-data-source-impl';
-import { LoginOtpRemoteDataSourceImpl } from '../data/remote/login-otp-remote-data-source-impl';
-import { HomeRemoteDataSourceKey, LoginOtpRemoteDataSourceKey } from './service-keys';
+import { registerDataServices } from './data-layer-services';
 
 /**
  * The two remote data sources ("LoginOtpRemoteDataSource",
@@ -11,11 +7,6 @@ import { HomeRemoteDataSourceKey, LoginOtpRemoteDataSourceKey } from './service-
  */
 export class RemoteSourceBindings {
   dependencies(): void {
-    registry.lazyPut(LoginOtpRemoteDataSourceKey, () => new LoginOtpRemoteDataSourceImpl(logger), {
-      tag: 'LoginOtpRemoteDataSource',
-    });
-    registry.lazyPut(HomeRemoteDataSourceKey, () => new HomeRemoteDataSourceImpl(logger), {
-      tag: 'HomeRemoteDataSource',
-    });
+    registerDataServices((e) => e.kind === 'remote');
   }
 }

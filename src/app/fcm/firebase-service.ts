@@ -1,6 +1,6 @@
-import { enqueueSnackbar } from 'notistack';
 import type { RemoteMessage } from '../../platform/notification-types';
 import { createPushSource, type PushSource } from '../../platform/push-source';
+import { enqueueToast } from '../core/utils/toast';
 import { AppConstants } from '../core/values/app-constants';
 import { MyNotificationModel } from './my-notification-model';
 import { NotificationController } from './notification-controller';
@@ -50,7 +50,7 @@ export class FirebaseService {
         );
       }),
       source.onMessageOpenedApp((message) => {
-        enqueueSnackbar(describeMessage(message));
+        enqueueToast(describeMessage(message));
       }),
     ];
   }

@@ -18,7 +18,6 @@ import {
   DEFAULT_NOTIFICATION_ICON,
   NOTIFICATION_ACTION_PORT,
 } from './notification-channel';
-import { askNotificationConsent } from './notification-rationale-dialog';
 
 export const DUPLICATE_LINE = 'Duplicate notification detected, skipping.';
 const MAX_ID = 2147483647;
@@ -134,6 +133,8 @@ export class NotificationController {
 
   /** The permission question; with consent, asks the browser. Gives whether notifications are allowed. */
   static async displayNotificationRationale(): Promise<boolean> {
+    // The question's code comes when it is first asked.
+    const { askNotificationConsent } = await import('./notification-rationale-dialog');
     const consent = askNotificationConsent();
     if (consent === null || !(await consent)) return false;
     return localNotifications.requestPermissionToSendNotifications();

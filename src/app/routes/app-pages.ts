@@ -1,9 +1,12 @@
 import type { PageModule, RouteDef, Transition } from '../../kit/navigator';
+import { LazyAppTheme } from '../core/values/lazy-app-theme';
+import * as splashPages from '../modules/splash/pages';
 import { Routes } from './app-routes';
 
 type Loader = () => Promise<PageModule>;
 
-const splash = () => import('../modules/splash/pages');
+// The first screen comes with the app's own code: no extra round trip before it shows.
+const splash = () => Promise.resolve(splashPages);
 const onboarding = () => import('../modules/onboarding/pages');
 const loginregister = () => import('../modules/loginregister/pages');
 const dashboard = () => import('../modules/dashboard/pages');
@@ -29,7 +32,9 @@ export class AppPages {
   }
 
   static _buildPage(name: string, load: Loader, transition: Transition = 'none'): RouteDef {
-    return { name, load, transition };
+    // Every screen but the splash draws in the Material theme: its code comes with the page.
+    const withTheme: Loader = () => Promise.all([load(), LazyAppTheme.load()]).then(([m]) => m);
+    return { name, load: name === Routes.SPLASH ? load : withTheme, transition };
   }
 
   private static build(): RouteDef[] {

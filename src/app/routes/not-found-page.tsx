@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { navigator } from '../../kit/navigator';
 import { useStackEntry } from '../../kit/navigator-view';
 import { Routes } from './app-routes';
+import { leaveForWorkingScreen } from './leave-for-working-screen';
 
 /** Shown for a route name that is not in the table. */
 export function NotFoundPage() {
@@ -24,18 +25,6 @@ export function NotFoundPage() {
       </Button>
     </Box>
   );
-}
-
-/**
- * Leaves a screen that cannot be shown for one that works: the screen below,
- * unless that is the splash (which has already done its work) or there is
- * none; then the app starts again at its splash.
- */
-function leaveForWorkingScreen(): void {
-  const routes = navigator.stack.filter((e) => e.kind === 'route');
-  const below = routes[routes.length - 2];
-  if (below && below.name !== Routes.SPLASH && !below.loadError.get()) navigator.back();
-  else void navigator.offAll(Routes.SPLASH);
 }
 
 /** Shown when a screen's code could not be loaded (e.g. offline on first visit). */

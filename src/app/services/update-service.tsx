@@ -4,7 +4,7 @@ import { registry } from '../../kit/registry';
 import { Rx } from '../../kit/rx';
 import type { DownloadProgress, PackageInstaller } from '../../platform/package-installer';
 import { PreferenceManagerKey } from '../bindings/service-keys';
-import { getVersionCode } from '../core/utils/signing-utils';
+import { getVersionCode } from '../core/utils/version-code';
 import { AppConstants } from '../core/values/app-constants';
 import type { PreferenceManager } from '../data/local/preference/preference-manager';
 

@@ -1,5 +1,4 @@
 import { clearStoredSession } from './clear-stored-session';
-import { DashboardManager } from '../../data/managers/dashboard-manager';
 import { Controller } from '../../../kit/controller';
 import {
   appLifecycle,
@@ -11,6 +10,8 @@ import { registry } from '../../../kit/registry';
 import { Rx } from '../../../kit/rx';
 import { connectivity } from '../../../platform/connectivity';
 import { PreferenceManagerKey, UpdateServiceKey } from '../../bindings/service-keys';
+import type { PreferenceManager } from '../../data/local/preference/preference-manager';
+import type { UpdateService } from '../../services/update-service';
 import { KeyValueBox } from '../../data/local/key-value-box';
 import { AppConstants } from '../values/app-constants';
 import { PageState } from '../model/page-state';
@@ -18,16 +19,34 @@ import { openLogoutDialog } from './logout-dialog';
 
 let controllersMade = 0;
 
+/** Empties the member's data held for many screens. */
+function resetSharedHolders(): void {
+  import('../../data/managers/dashboard-manager')
+    .then((m) => m.DashboardManager.resetAll())
+    // Code that cannot be fetched was never loaded: it holds nothing to empty.
+    .catch(() => undefined);
+}
+
 /** Base of every screen controller. */
 export abstract class BaseController extends Controller implements AppLifecycleObserver {
-  readonly preferenceManager = registry.find(PreferenceManagerKey, 'PreferenceManager');
+  #lookups: { preferenceManager?: PreferenceManager; updateService?: UpdateService } = {};
+  /** The preference store, looked up at first use. */
+  get preferenceManager(): PreferenceManager {
+    return (this.#lookups.preferenceManager ??= registry.find(
+      PreferenceManagerKey,
+      'PreferenceManager',
+    ));
+  }
   readonly isDarkMode = new Rx<boolean>(false);
   readonly storage = KeyValueBox.instance;
   /** Result of the last internet-reachability check. */
   readonly isConnected = new Rx<boolean>(false);
   /** Set the first time a check finds no internet; never set back. */
   readonly offlineSeen = new Rx<boolean>(false);
-  readonly updateService = registry.find(UpdateServiceKey, 'UpdateService');
+  /** The app-update service, looked up at first use. */
+  get updateService(): UpdateService {
+    return (this.#lookups.updateService ??= registry.find(UpdateServiceKey, 'UpdateService'));
+  }
   /** Serial number of this controller in this run (tells two controllers of one screen apart). */
   readonly serial = ++controllersMade;
   /** How many times `onInit` ran on this object. */
@@ -89,7 +108,7 @@ export abstract class BaseController extends Controller implements AppLifecycleO
     }
     void navigator.offAll('/loginregister');
     // The next member on this device starts from empty holders.
-    DashboardManager.resetAll();
+    resetSharedHolders();
   }
 
   get pageState(): PageState {
@@ -106,7 +125,7 @@ export abstract class BaseController extends Controller implements AppLifecycleO
     }
     void navigator.offAll('/loginregister');
     // The next member on this device starts from empty holders.
-    DashboardManager.resetAll();
+    resetSharedHolders();
   }
 
   private checkVersion(): void {

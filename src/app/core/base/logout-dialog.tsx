@@ -1,56 +1,16 @@
-import { Box, Button, Typography } from '@mui/material';
+import { lazyView } from '../../../kit/lazy-view';
 import { navigator, type EntryHandle } from '../../../kit/navigator';
 
-const actionSx = {
-  p: 0,
-  minWidth: 50,
-  minHeight: 30,
-  color: '#D30000',
-  fontFamily: 'Inter, sans-serif',
-  fontSize: 13,
-  fontWeight: 700,
-} as const;
+// Drawn with Material components: the code comes when the question is first asked.
+const LogoutDialogBody = lazyView(() =>
+  import('./logout-dialog-body').then((m) => m.LogoutDialogBody),
+);
 
 /** The logout question; `onYes` runs after the dialog has closed. */
 export function openLogoutDialog(onYes: () => void): EntryHandle<void> {
-  return navigator.dialog<void>(
-    (handle) => (
-      <Box sx={{ bgcolor: '#fff', borderRadius: 0, p: 3, m: 5, minWidth: 260, boxShadow: 24 }}>
-        <Typography
-          component="h2"
-          sx={{ color: '#000', fontFamily: 'Inter, sans-serif', fontSize: 15, fontWeight: 700 }}
-        >
-          Are you sure?
-        </Typography>
-        <Typography
-          sx={{
-            color: '#000',
-            fontFamily: 'Inter, sans-serif',
-            fontSize: 14,
-            fontWeight: 400,
-            letterSpacing: '0.1px',
-            mt: 2,
-          }}
-        >
-          Do you really want to logout?
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-          <Button variant="text" sx={actionSx} onClick={() => handle.close()}>
-            {'No'.toUpperCase()}
-          </Button>
-          <Button
-            variant="text"
-            sx={actionSx}
-            onClick={() => {
-              handle.close();
-              onYes();
-            }}
-          >
-            {'Yes'.toUpperCase()}
-          </Button>
-        </Box>
-      </Box>
-    ),
-    { name: 'logout', label: 'Are you sure?', barrierDismissible: true },
-  );
+  return navigator.dialog<void>((handle) => <LogoutDialogBody handle={handle} onYes={onYes} />, {
+    name: 'logout',
+    label: 'Are you sure?',
+    barrierDismissible: true,
+  });
 }

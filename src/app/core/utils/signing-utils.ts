@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { settings } from '../../../flavors/settings';
-import { getBuildNumber, getDeviceId, listNetworkInterfaces } from '../../../platform/device';
+import { getDeviceId, listNetworkInterfaces } from '../../../platform/device';
+import { getVersionCode } from './version-code';
 
 /** A value of a signed body. Lists are sent but never hashed. */
 export type BodyValue = string | number | boolean | null | readonly unknown[];
@@ -43,10 +44,7 @@ export async function getId(): Promise<string | null> {
   return getDeviceId();
 }
 
-/** The installed build number; null when the platform gives none. */
-export async function getVersionCode(): Promise<string | null> {
-  return getBuildNumber();
-}
+export { getVersionCode };
 
 /** The first IPv4 or IPv6 address of the device, or "" when none can be told. */
 export async function getIPAddress(): Promise<string> {

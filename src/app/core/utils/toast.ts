@@ -1,15 +1,47 @@
-import { closeSnackbar, enqueueSnackbar } from 'notistack';
+import { lazyView } from '../../../kit/lazy-view';
+
+type HostModule = typeof import('../widget/toast-host');
+
+/** The toast host, drawn by the root view; its code comes with the first toast. */
+export const ToastSlot = lazyView(() => import('../widget/toast-host').then((m) => m.ToastHost), {
+  loadOnMount: false,
+});
+
+let host: Promise<HostModule> | null = null;
+
+/** Runs `use` once the host is on screen, in the order of the calls. */
+function withHost(use: (m: HostModule) => void, start = true): void {
+  if (!host) {
+    if (!start) return;
+    host = Promise.all([import('../widget/toast-host'), ToastSlot.load()]).then(async ([m]) => {
+      await m.mounted;
+      return m;
+    });
+    host.catch((e: unknown) => {
+      host = null;
+      console.warn(`Toast not shown: ${String(e)}`);
+    });
+  }
+  host.then(use, () => undefined);
+}
 
 /** A short message at the bottom of the screen; like a system toast, taps pass through it. */
 export function showToast(message: string, { durationMs }: { durationMs?: number } = {}): void {
-  enqueueSnackbar(message, {
-    variant: 'default',
-    ...(durationMs !== undefined && { autoHideDuration: durationMs }),
-    SnackbarProps: { style: { pointerEvents: 'none' } },
-  });
+  withHost((m) =>
+    m.enqueueSnackbar(message, {
+      variant: 'default',
+      ...(durationMs !== undefined && { autoHideDuration: durationMs }),
+      SnackbarProps: { style: { pointerEvents: 'none' } },
+    }),
+  );
+}
+
+/** A plain toast with the host's default behaviour. */
+export function enqueueToast(message: string): void {
+  withHost((m) => m.enqueueSnackbar(message));
 }
 
 /** Removes every toast on screen. */
 export function clearToasts(): void {
-  closeSnackbar();
+  withHost((m) => m.closeSnackbar(), false);
 }

@@ -40,7 +40,6 @@ import type { MyTeamsModel } from '../model/my-teams-model';
 import type { NotificationsModel, Objdata } from '../model/notifications-model';
 import type { Packages, PackagesModel } from '../model/packages-model';
 import type { PaymentLinkModel } from '../model/payment-link-model';
-import type { PopupResponse } from '../model/popup-response';
 import type { ReferralModel, ReferralResponse } from '../model/referral-response';
 import type { ScoreCardModel } from '../model/score-card-model';
 import type { ScoreResponse } from '../model/score-response';
@@ -59,6 +58,7 @@ import type { WithdrawalStatusModel } from '../model/withdrawal-status-model';
 import { HomeRemoteDataSourceImpl } from '../remote/home-remote-data-source-impl';
 import type { QueryMap, RequestBody, UploadFile } from '../remote/remote-request';
 import { jsonText } from '../../../kit/json-text';
+import { popupImagesList } from './popup-images';
 import { HomeRepository } from '../repository/home-repository';
 import {
   DataService,
@@ -115,7 +115,7 @@ export class DashboardManager {
   // Holders, at their start values.
   static readonly moreDataList = new RxList<MoreDataModel>();
   static readonly userProfileData = new Rx<UserProfileModel>(new UserProfileModel());
-  static readonly popupImagesList = new RxList<PopupResponse>();
+  static readonly popupImagesList = popupImagesList;
   static readonly zelqRate = new Rx<string>('0');
   static readonly upcomingMatchesList = new RxList<MatchesData>();
   static readonly myMatches = new RxList<MatchesData>();

@@ -1,6 +1,7 @@
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
-import { DashboardManager } from '../../../data/managers/dashboard-manager';
+// The pictures' holder alone: this controller is registered at start, before the data layer arrives.
+import { popupImagesList } from '../../../data/managers/popup-images';
 import type { PopupResponse } from '../../../data/model/popup-response';
 
 /** How often the popup moves to its next picture. */
@@ -21,7 +22,7 @@ export class HomePopupController extends BaseController {
   readonly autoSlideTimer = new Rx<ReturnType<typeof setInterval> | null>(null);
 
   override onInit(): void {
-    this.popupList.value = DashboardManager.popupImagesList.value;
+    this.popupList.value = popupImagesList.value;
     super.onInit();
     this.startAutoSlide();
   }

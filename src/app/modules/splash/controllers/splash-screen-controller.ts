@@ -1,16 +1,47 @@
 import { navigator } from '../../../../kit/navigator';
 import { Rx } from '../../../../kit/rx';
+import { bindDataLayer } from '../../../bindings/initial-binding';
 import { BaseController } from '../../../core/base/base-controller';
-import { applyLinkedRefCode, linkedRefCodeBody } from '../../../core/utils/linked-ref-code';
-import { getIPAddress } from '../../../core/utils/signing-utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { PreferenceKeys } from '../../../data/local/preference/preference-manager';
-import { DashboardManager } from '../../../data/managers/dashboard-manager';
-import { UserManager } from '../../../data/managers/user-manager';
-import { UserLoginModel } from '../../../data/model/user-login-model';
-import { FirebaseService } from '../../../fcm/firebase-service';
+import type { UserLoginModel } from '../../../data/model/user-login-model';
 import { Routes } from '../../../routes/app-routes';
+import { whenIdle } from '../../../../platform/app-visibility';
 import { vibrateOnce } from '../../../../platform/vibration';
+
+/**
+ * The data layer, fetched once the splash has been drawn and the page is
+ * idle: the splash shows without it, and its own loads start then.
+ */
+function loadDataLayer() {
+  return new Promise<void>((resolve) => whenIdle(resolve, 500)).then(bindDataLayer).then(() =>
+    Promise.all([
+      import('../../../data/managers/dashboard-manager'),
+      import('../../../data/managers/user-manager'),
+      import('../../../data/model/user-login-model'),
+      import('../../../core/utils/linked-ref-code'),
+      import('../../../core/utils/signing-utils'),
+    ]).then(([dashboard, user, login, refCode, signing]) => ({
+      DashboardManager: dashboard.DashboardManager,
+      UserManager: user.UserManager,
+      UserLoginModel: login.UserLoginModel,
+      applyLinkedRefCode: refCode.applyLinkedRefCode,
+      linkedRefCodeBody: refCode.linkedRefCodeBody,
+      getIPAddress: signing.getIPAddress,
+    })),
+  );
+}
+
+let dataLayerLoad: ReturnType<typeof loadDataLayer> | null = null;
+
+function dataLayer(): ReturnType<typeof loadDataLayer> {
+  if (!dataLayerLoad) {
+    dataLayerLoad = loadDataLayer();
+    // A failed fetch is tried again by the next caller.
+    dataLayerLoad.catch(() => (dataLayerLoad = null));
+  }
+  return dataLayerLoad;
+}
 
 /** Where the splash sends the app, and after how long. */
 export const ONBOARDING_DELAY_MS = 500;
@@ -39,6 +70,7 @@ export class SplashScreenController extends BaseController {
   /** The push registration token, when the push service gives one; the start value stays otherwise. */
   async getFcmToken(): Promise<void> {
     try {
+      const { FirebaseService } = await import('../../../fcm/firebase-service');
       AppConstants.fcmToken = await FirebaseService.getToken();
     } catch (e) {
       console.log(`No push token: ${String(e)}`);
@@ -46,13 +78,20 @@ export class SplashScreenController extends BaseController {
   }
 
   /** Replaces the dialling-code list with the server's; keeps it on failure. */
-  getExtensionApi(): Promise<void> {
-    return DashboardManager.getExtensions();
+  async getExtensionApi(): Promise<void> {
+    try {
+      const { DashboardManager } = await dataLayer();
+      await DashboardManager.getExtensions();
+    } catch (e) {
+      console.log(`Dialling codes not loaded: ${String(e)}`);
+    }
   }
 
   /** Popup pictures, content settings, then the referral code linked to this device. */
   async getRefCode(): Promise<void> {
     try {
+      const { DashboardManager, UserManager, applyLinkedRefCode, linkedRefCodeBody, getIPAddress } =
+        await dataLayer();
       await DashboardManager.getPopupImage();
       await DashboardManager.getMoreData('0');
       const body = await linkedRefCodeBody(await getIPAddress());
@@ -107,6 +146,16 @@ export class SplashScreenController extends BaseController {
       void navigator.toNamed(Routes.ONBOARDING);
       return;
     }
+    let data: Awaited<ReturnType<typeof dataLayer>>;
+    try {
+      data = await dataLayer();
+    } catch (e) {
+      // Without the data layer's code the dashboard cannot load either: it says so there.
+      console.warn('The data layer cannot be fetched:', e);
+      void navigator.off(Routes.DASHBOARD);
+      return;
+    }
+    const { DashboardManager, UserManager } = data;
     UserManager.userLoginModel = model;
     void navigator.off(Routes.DASHBOARD);
     await DashboardManager.initData();
@@ -116,7 +165,9 @@ export class SplashScreenController extends BaseController {
   private async readStoredMember(): Promise<UserLoginModel | null> {
     try {
       const json = await this.preferenceManager.getModel(PreferenceKeys.userObject);
-      return json === null ? null : UserLoginModel.fromJson(json);
+      if (json === null) return null;
+      const { UserLoginModel } = await dataLayer();
+      return UserLoginModel.fromJson(json);
     } catch (e) {
       console.warn('The stored member cannot be read:', e);
       return null;

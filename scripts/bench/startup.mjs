@@ -1,0 +1,180 @@
+/* global window */
+// Start-up benchmark: Lighthouse (mobile) on the app as the stand-in serves
+// it, the JavaScript the splash needs, the longest main-thread task before the
+// splash is usable and in each step of the e-mail sign-in road at 4x CPU
+// slowdown, and the heap once signed in. Three runs each; assumes dist/ built.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { startupSize } from '../startup-size.mjs';
+import {
+  BENCH_OTP,
+  chromiumPath,
+  launchChromium,
+  median,
+  phonePage,
+  startStandin,
+} from '../bench-support.mjs';
+
+const RUNS = 3;
+/** A seeded member with both contacts verified: the code leads to the dashboard. */
+const MEMBER_EMAIL = 'arjun.mehta@example.com';
+/** How long after a screen shows its trailing work is still counted. */
+const SETTLE_MS = 800;
+
+async function lighthouseScore(url) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
+    const lhr = result.lhr;
+    return {
+      score: Math.round(lhr.categories.performance.score * 100),
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+/** Records every long task (50 ms or more) of the page from its first script on. */
+function watchLongTasks() {
+  window.__benchTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__benchTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const now = (page) => page.evaluate(() => performance.now());
+const longestSince = (page, from, until = Infinity) =>
+  page.evaluate(
+    ([a, b]) =>
+      Math.max(
+        0,
+        ...window.__benchTasks.filter((t) => t.start >= a && t.start < b).map((t) => t.duration),
+      ),
+    [from, until],
+  );
+
+/** The longest task between the action and `SETTLE_MS` after `shown` is visible. */
+async function timeStep(page, act, shown) {
+  const from = await now(page);
+  await act();
+  await page.locator(shown).waitFor({ state: 'visible' });
+  await page.waitForTimeout(SETTLE_MS);
+  return longestSince(page, from);
+}
+
+async function roadRun(browser, url) {
+  const { context, page, cdp } = await phonePage(browser, 4);
+  await page.addInitScript(watchLongTasks);
+  try {
+    await page.goto(url);
+    const slider = page.getByRole('slider', { name: 'CONTINUE' });
+    await slider.waitFor({ state: 'visible' });
+    const usableAt = await now(page);
+    const beforeUsable = await longestSince(page, 0, usableAt);
+    const scripts = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.startTime < t && /\.js(\?|$)/.test(r.name))
+          .map((r) => r.encodedBodySize),
+      usableAt,
+    );
+
+    await slider.focus();
+    await slider.press('End');
+    await page.locator('[data-route="/onboarding"]').waitFor({ state: 'visible' });
+    const next = page.getByRole('button', { name: 'Next' });
+    for (let i = 0; i < 3; i++) {
+      await next.click();
+      await page.waitForTimeout(400);
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    const toSignIn = await timeStep(page, () => next.click(), '[data-route="/loginregister"]');
+
+    await page.getByRole('button', { name: 'Other login option' }).click();
+    await page.getByRole('textbox', { name: 'Email Address' }).fill(MEMBER_EMAIL);
+    await page.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).check();
+    await page.waitForTimeout(SETTLE_MS);
+    const login = await timeStep(
+      page,
+      () => page.getByRole('button', { name: 'LOGIN', exact: true }).click(),
+      '[data-route="/otpscreenEmail"]',
+    );
+
+    await page.getByRole('textbox', { name: 'Enter OTP' }).fill(BENCH_OTP);
+    await page.waitForTimeout(SETTLE_MS);
+    const code = await timeStep(
+      page,
+      () => page.getByRole('button', { name: 'CONTINUE' }).click(),
+      '[data-route="/Dashboard"]',
+    );
+
+    // The dashboard's start-up loads run; then the heap as a signed-in member holds it.
+    await page.waitForTimeout(3000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return {
+      beforeUsable,
+      fetched: scripts.reduce((a, b) => a + b, 0),
+      files: scripts.length,
+      toSignIn,
+      login,
+      code,
+      heap: usedSize,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (v) => (v === 0 ? 'under 50 ms' : `${Math.round(v)} ms`);
+const kib = (b) => `${(b / 1024).toFixed(1)} KiB`;
+
+function line(label, values, format) {
+  return `${label}: ${format(median(values))} (runs: ${values.map(format).join(', ')})`;
+}
+
+const standin = await startStandin();
+try {
+  const size = startupSize();
+  console.log(
+    `Start-up JavaScript the splash needs (gzip 6): ${size.kib.toFixed(1)} KiB in ${size.files} file(s)`,
+  );
+
+  const scores = [];
+  for (let i = 0; i < RUNS; i++) scores.push(await lighthouseScore(`${standin.url}/`));
+
+  const browser = await launchChromium();
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) runs.push(await roadRun(browser, `${standin.url}/`));
+  } finally {
+    await browser.close();
+  }
+
+  const pick = (k) => runs.map((r) => r[k]);
+  console.log(line('Lighthouse mobile performance', scores.map((s) => s.score), String));
+  console.log(line('  total blocking time (simulated)', scores.map((s) => s.tbt), ms));
+  console.log(line('  largest contentful paint (simulated)', scores.map((s) => s.lcp), ms));
+  console.log(
+    line('JavaScript fetched before the splash is usable (as sent)', pick('fetched'), kib) +
+      `, ${runs[0].files} file(s)`,
+  );
+  console.log(line('Longest task before the splash is usable (4x CPU)', pick('beforeUsable'), ms));
+  console.log(line('Longest task, onboarding -> sign-in (4x CPU)', pick('toSignIn'), ms));
+  console.log(line('Longest task, LOGIN (4x CPU)', pick('login'), ms));
+  console.log(line('Longest task, code CONTINUE (4x CPU)', pick('code'), ms));
+  console.log(line('Heap after sign-in', pick('heap'), (b) => `${(b / 1048576).toFixed(1)} MiB`));
+} finally {
+  await standin.stop();
+}
