@@ -15,6 +15,7 @@ import { MyTextFormField } from '../../../core/widget/my-text-form-field';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { lengthLimitingFormatter } from '../../../core/widget/text-input-formatters';
 import type { BankData } from '../../../data/model/bank-list-model';
+import { PaymentHelp } from '../../wallet/views/payment-help';
 import { Routes } from '../../../routes/app-routes';
 import { WithdrawScreenController } from '../controllers/withdraw-screen-controller';
 import { amountPrefixFormatter, GREEN, realText } from '../controllers/withdraw-rules';
@@ -258,37 +259,13 @@ const Body = observer(function Body({ c }: { c: WithdrawScreenController }) {
           </ButtonBase>
         ))}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          marginTop: 18,
-          padding: '8px 12px',
-          borderRadius: 12,
-          background: p.card,
-        }}
-      >
-        <AssetImageView
-          path="assets/images/message_question.png"
-          width={28}
-          height={28}
-          fit="contain"
+      <div style={{ marginTop: 18 }}>
+        <PaymentHelp
+          dark={c.isDarkMode.value}
+          companyEmail={more.companyEmail}
+          onHelp={() => c.open(Routes.WEBVIEWSCREEN, ['Contact Us'])}
         />
-        <span style={{ ...font(12, 500, p.text), flex: 1 }}>
-          All transactions are secure and encrypted.
-        </span>
-        <ButtonBase
-          onClick={() => c.open(Routes.WEBVIEWSCREEN, ['Contact Us'])}
-          sx={{ minHeight: 44, px: 1, ...font(13, 700, RED_TEXT), textDecoration: 'underline' }}
-        >
-          Need help?
-        </ButtonBase>
       </div>
-      <p style={{ ...font(12, 400, p.soft), marginTop: 10 }}>
-        If you have any query related to withdraw. Please contact our support team at{' '}
-        <span style={{ color: RED_TEXT }}>{more.companyEmail ?? ''}</span>
-      </p>
     </main>
   );
 });
