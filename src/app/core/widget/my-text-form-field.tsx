@@ -22,6 +22,8 @@ const INPUT_MODE: Record<KeyboardType, HTMLAttributes<HTMLElement>['inputMode']>
 export interface MyTextFormFieldProps {
   hintText: string;
   maxLines?: number;
+  /** Lines the field is tall before any text (a description box); one by default. */
+  minLines?: number;
   inputFormatters?: readonly TextInputFormatter[];
   enabled?: boolean;
   controller: TextEditingController;
@@ -39,6 +41,7 @@ export interface MyTextFormFieldProps {
 export const MyTextFormField = observer(function MyTextFormField({
   hintText,
   maxLines,
+  minLines,
   inputFormatters = [],
   enabled = true,
   controller,
@@ -62,6 +65,7 @@ export const MyTextFormField = observer(function MyTextFormField({
       disabled={!enabled}
       multiline={!obscureText}
       maxRows={obscureText ? undefined : maxLines}
+      minRows={obscureText ? undefined : minLines}
       type={obscureText ? 'password' : undefined}
       onCopy={obscureText ? (e) => e.preventDefault() : undefined}
       onCut={obscureText ? (e) => e.preventDefault() : undefined}
