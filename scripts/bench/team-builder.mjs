@@ -46,6 +46,12 @@ try {
     hasTouch: true,
   });
   await signIn(page);
+  // The lobby's promotional popup would open over the builder: it is not what is measured.
+  await page.evaluate(() => {
+    const qv = window.__qv;
+    qv.AppConstants.isOpenPopDialog.value = false;
+    for (const entry of qv.navigator.stack.slice()) if (entry.kind !== 'route') entry.close();
+  });
   const match = requireMatch(state, MATCH);
   const players = pool(state, match);
   if (players.length < 50) throw new Error(`the bench match has ${players.length} players, not 50`);
