@@ -62,13 +62,13 @@ test('leaving "/joinContest" and opening it again makes a new controller that st
   await appReady(page);
   const lobby = page.locator('[data-route="/joinContest"]');
   await push(page, '/joinContest', [{ MatchUniqueId: 'm1' }]);
-  await expect(lobby).toHaveAttribute('data-controller-inits', '1');
-  const first = await lobby.getAttribute('data-controller-serial');
+  await expect(lobby).toHaveAttribute('data-screen-inits', '1');
+  const first = await lobby.getAttribute('data-screen-serial');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(lobby).toHaveCount(0);
   await push(page, '/joinContest', [{ MatchUniqueId: 'm1' }]);
-  await expect(lobby).toHaveAttribute('data-controller-inits', '1');
-  expect(await lobby.getAttribute('data-controller-serial')).not.toBe(first);
+  await expect(lobby).toHaveAttribute('data-screen-inits', '1');
+  expect(await lobby.getAttribute('data-screen-serial')).not.toBe(first);
 });
 
 test('the three preview and deposit routes slide in from the bottom; others appear at once', async ({

@@ -35,6 +35,13 @@ test('More lists the thirteen information pages in order, each opening the viewe
   standin,
   watch,
 }) => {
+  // The web site's policy pages come from the stand-in.
+  await page.route('https://www.quorvanta.example/**', async (route) => {
+    const res = await fetch(
+      `${standin.url}/standin/site${new URL(route.request().url()).pathname}`,
+    );
+    await route.fulfill({ status: res.status, contentType: 'text/html', body: await res.text() });
+  });
   await signInAs(page, standin, 1001);
   // More is the dashboard's fourth page.
   await page
@@ -59,7 +66,8 @@ test('More lists the thirteen information pages in order, each opening the viewe
   await page.goBack();
   await expect.poll(() => stackNames(page)).toEqual(['/Dashboard']);
   await menu.getByRole('button', { name: 'Privacy Policy' }).click();
-  await expect(page.locator('[data-route="/webviewscreen"]')).toBeVisible();
+  const frame = page.frameLocator('iframe[title="Privacy Policy"]');
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
 });
 
 test('Help: a ticket list above the help page, and the mail and telephone addresses exactly as written', async ({
@@ -89,6 +97,8 @@ test('Help: a ticket list above the help page, and the mail and telephone addres
   await expect
     .poll(() => stackNames(page))
     .toEqual(['/Dashboard', '/HELP_SUPPORT', '/allticketsScreen']);
+  // Back once the list has loaded (before that it closes the list's loader).
+  await expect(page.getByRole('button', { name: 'Ticket 8801' })).toBeVisible();
   await page.goBack();
   await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/HELP_SUPPORT']);
 });
@@ -135,6 +145,8 @@ test.describe('notifications', () => {
     standin,
   }) => {
     await signInAs(page, standin, 1001);
+    // The start-up load has asked (and is answered) before the failures begin.
+    await expect.poll(() => standin.requests('/api/MobileNotifications').length).toBeGreaterThan(0);
     standin.fault('/api/MobileNotifications', { status: 500 });
     await push(page, '/notificationsScreen');
     const screen = page.locator('[data-route="/notificationsScreen"]');

@@ -10,6 +10,7 @@
 import { tsImport } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../find-chromium.mjs';
+import { signInMember } from '../bench-sign-in.mjs';
 
 const MATCH = 'QPC26-M502';
 const MEMBER = 1001;
@@ -45,13 +46,7 @@ try {
     isMobile: true,
     hasTouch: true,
   });
-  await signIn(page);
-  // The lobby's promotional popup would open over the builder: it is not what is measured.
-  await page.evaluate(() => {
-    const qv = window.__qv;
-    qv.AppConstants.isOpenPopDialog.value = false;
-    for (const entry of qv.navigator.stack.slice()) if (entry.kind !== 'route') entry.close();
-  });
+  await signInMember(page, url, state, MEMBER);
   const match = requireMatch(state, MATCH);
   const players = pool(state, match);
   if (players.length < 50) throw new Error(`the bench match has ${players.length} players, not 50`);
@@ -116,39 +111,4 @@ try {
 } finally {
   await browser.close();
   await app.close();
-}
-
-/** Signs the seeded member in the way a returning member starts the app. */
-async function signIn(page) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__qv !== undefined);
-  const m = state.data.members.List.find((x) => x.MemberId === MEMBER);
-  const keys = [
-    'MemberId',
-    'UserName',
-    'UserId',
-    'CountryCode',
-    'CountryName',
-    'Email',
-    'ContactNumber',
-    'IsPhoneVerified',
-    'RefCode',
-    'PhnExt',
-    'SponsorId',
-    'IsEmailVerified',
-  ];
-  const member = Object.fromEntries(keys.map((k) => [k, m[k] ?? null]));
-  await page.evaluate(async (json) => {
-    const p = window.__qv.registry.find({ serviceName: 'PreferenceManager' }, 'PreferenceManager');
-    await p.setBool('isFirstTime', true);
-    await p.setBool('isLogin', true);
-    await p.setString('userId', String(json.MemberId));
-    await p.saveModel('USER_OBJECT', json);
-  }, member);
-  await page.reload();
-  await page.waitForFunction(() => window.__qv !== undefined);
-  const slider = page.getByRole('slider', { name: 'CONTINUE' });
-  await slider.focus();
-  await slider.press('End');
-  await page.waitForFunction(() => window.__qv.navigator.stackNames().join() === '/Dashboard');
 }

@@ -1,7 +1,8 @@
 import { signed, type EndpointRow } from '../catalogue';
 import type { StandinState } from '../state';
+import { IMAGE_ROUTE } from '../assets';
 import { timeOf, utcText } from '../wire';
-import { imageAddress, imageName } from './account';
+import { imageName } from './account';
 import { Refused, data, envelope, requireMember, text } from './world';
 
 interface Reply {
@@ -68,6 +69,16 @@ function requireTicket(state: StandinState, id: unknown): Ticket {
   return t;
 }
 
+/**
+ * A message's picture as the conversation reply names it: a path under the
+ * picture folder ("TicketImageLink"), which the client joins with "/".
+ */
+function attachPath(stored: string): string {
+  if (stored === '') return '';
+  const prefix = `${IMAGE_ROUTE}/`;
+  return stored.startsWith(prefix) ? stored.slice(prefix.length) : `uploads/${stored}`;
+}
+
 function messages(state: StandinState, body: Record<string, unknown>) {
   const t = requireTicket(state, text(body, 'TicketId'));
   return {
@@ -78,13 +89,13 @@ function messages(state: StandinState, body: Record<string, unknown>) {
       LastUpdated: r.CreatedDate,
       status: t.Status === 'Open' ? '1' : '2',
       ErrorMessage: '',
-      AttachFile: imageAddress(r.AttachFile),
+      AttachFile: attachPath(r.AttachFile),
       CreatedDate: r.CreatedDate,
       Title: t.TicketTitle,
       Type: r.Type,
       IsMainMessage: r.IsMainMessage,
     })),
-    TicketImageLink: imageAddress(t.Image),
+    TicketImageLink: IMAGE_ROUTE,
     ReponseCode: 1,
     status: true,
   };

@@ -388,8 +388,10 @@ export interface ContestRef {
   ContestId: number;
 }
 
+/** The contests of a match: the ones every match offers, then those of this match alone. */
 export function contestsOf(match: Match, state: StandinState): ContestRef[] {
-  return templates(state).map((t) => ({
+  const own: ContestTemplate[] = data(state).contests.ByMatch?.[match.MatchUniqueId] ?? [];
+  return [...templates(state), ...own].map((t) => ({
     match,
     template: t,
     ContestUniqueId: `${match.MatchUniqueId}-C${t.Key}`,

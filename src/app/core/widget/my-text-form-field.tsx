@@ -21,6 +21,8 @@ const INPUT_MODE: Record<KeyboardType, HTMLAttributes<HTMLElement>['inputMode']>
 export interface MyTextFormFieldProps {
   hintText: string;
   maxLines?: number;
+  /** Lines the field is tall before any text (a description box); one by default. */
+  minLines?: number;
   inputFormatters?: readonly TextInputFormatter[];
   enabled?: boolean;
   controller: TextEditingController;
@@ -35,6 +37,7 @@ export interface MyTextFormFieldProps {
 export const MyTextFormField = observer(function MyTextFormField({
   hintText,
   maxLines,
+  minLines,
   inputFormatters = [],
   enabled = true,
   controller,
@@ -56,6 +59,7 @@ export const MyTextFormField = observer(function MyTextFormField({
       disabled={!enabled}
       multiline
       maxRows={maxLines}
+      minRows={minLines}
       placeholder={hintText}
       data-focused={focused || undefined}
       inputRef={(el: HTMLElement | null) => {

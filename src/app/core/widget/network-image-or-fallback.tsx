@@ -1,16 +1,19 @@
 import { useState, type ReactNode } from 'react';
 
 /**
- * A network picture covering its box; the fallback stands in while it loads,
- * when it fails to load, and when there is no address.
+ * A network picture covering its box; the fallback stands in while it loads
+ * (unless `loading` is given for that), when it fails to load, and when there
+ * is no address.
  */
 export function NetworkImageOrFallback({
   url,
   fallback,
+  loading = fallback,
   alt = '',
 }: {
   url: string;
   fallback: ReactNode;
+  loading?: ReactNode;
   alt?: string;
 }) {
   const [state, setState] = useState<{ url: string; shown: 'loading' | 'loaded' | 'failed' }>({
@@ -22,7 +25,7 @@ export function NetworkImageOrFallback({
   const usable = url !== '' && shown !== 'failed';
   return (
     <>
-      {shown !== 'loaded' && fallback}
+      {usable ? shown === 'loading' && loading : fallback}
       {usable && (
         <img
           src={url}

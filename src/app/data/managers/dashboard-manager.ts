@@ -519,8 +519,8 @@ export class DashboardManager {
 
   // Contests.
 
-  static getMyContests(body: RequestBody, callbacks: SuccessOnly<ContestsModel>): Promise<void> {
-    return DashboardManager.passSuccess(
+  static getMyContests(body: RequestBody, callbacks: Callbacks<ContestsModel>): Promise<void> {
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.getMyContests(body),
       callbacks,
     );
@@ -529,9 +529,9 @@ export class DashboardManager {
   static getContests(
     matchUniqueId: string,
     leagueUniqueId: string,
-    callbacks: SuccessOnly<MyContestModel>,
+    callbacks: Callbacks<MyContestModel>,
   ): Promise<void> {
-    return DashboardManager.passSuccess(
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.contestDetail(matchUniqueId, leagueUniqueId),
       callbacks,
     );
@@ -539,9 +539,9 @@ export class DashboardManager {
 
   static getFilterContests(
     body: RequestBody,
-    callbacks: SuccessOnly<FilterContestResponse>,
+    callbacks: Callbacks<FilterContestResponse>,
   ): Promise<void> {
-    return DashboardManager.passSuccess(
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.getFilterContests(body),
       callbacks,
     );
@@ -630,9 +630,9 @@ export class DashboardManager {
   static getCreatedTeamList(
     matchUniqueId: string,
     contestUniqueId: string,
-    callbacks: SuccessOnly<MyTeamsModel>,
+    callbacks: Callbacks<MyTeamsModel>,
   ): Promise<void> {
-    return DashboardManager.passSuccess(
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.getCreatedTeamList(matchUniqueId, contestUniqueId),
       callbacks,
     );

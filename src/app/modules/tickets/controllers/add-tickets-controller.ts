@@ -1,3 +1,103 @@
+import { navigator } from '../../../../kit/navigator';
+import { registry } from '../../../../kit/registry';
+import { Rx, RxList } from '../../../../kit/rx';
+import { ImagePicker, type PickedImage } from '../../../../platform/image-picker';
 import { BaseController } from '../../../core/base/base-controller';
+import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
+import { getId, withShortTail } from '../../../core/utils/signing-utils';
+import { showToast } from '../../../core/utils/toast';
+import { TextEditingController } from '../../../core/widget/text-editing-controller';
+import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { UserManager } from '../../../data/managers/user-manager';
+import type { AddTicketModel } from '../../../data/model/add-ticket-model';
+import type { Category } from '../../../data/model/department-model';
+import { SOMETHING_WENT_WRONG, TapRequestGate } from '../../loginregister/controllers/code-request';
+import { AllTicketsScreenController } from './all-tickets-screen-controller';
+import { pickTicketPicture, uploadTicketPicture } from './ticket-picture';
 
-export class AddTicketsController extends BaseController {}
+export const SELECT_DEPARTMENT = 'Select Department';
+export const ENTER_DESCRIPTION = 'Please enter description';
+export const ENTER_TITLE = 'Please enter title';
+
+/** "/addTicketsScreen": a department, a title, a description and an optional picture. */
+export class AddTicketsController extends BaseController {
+  readonly categoryList = new RxList<Category>();
+  readonly departmentName = new Rx<string>(SELECT_DEPARTMENT);
+  readonly departmentId = new Rx<string>('0');
+  readonly titleController = new Rx(new TextEditingController());
+  readonly descriptionController = new Rx(new TextEditingController());
+  readonly imageFile = new Rx<PickedImage | null>(null);
+  readonly imageName = new Rx<string>('');
+  imagePicker: Pick<ImagePicker, 'pickImage'> = new ImagePicker();
+  /** The list below this form, reloaded after a ticket is raised (absent when the form was opened alone). */
+  readonly allTicketsController = registry.isRegistered(AllTicketsScreenController)
+    ? registry.find(AllTicketsScreenController)
+    : undefined;
+  readonly request = new TapRequestGate();
+
+  override onInit(): void {
+    super.onInit();
+    this.categoryList.value = DashboardManager.categoryList.value;
+  }
+
+  chooseDepartment(category: Category): void {
+    this.departmentName.value = category.text ?? '';
+    this.departmentId.value = category.id ?? '';
+  }
+
+  /** Picks a picture and uploads it at once; a failed upload leaves no picture to send. */
+  async showImageOptions(): Promise<void> {
+    const picked = await pickTicketPicture(this.imagePicker);
+    if (!picked || this.isClosed) return;
+    this.imageFile.value = picked;
+    this.imageName.value = '';
+    const name = await uploadTicketPicture(picked);
+    if (this.imageFile.value !== picked) return;
+    if (name === '') this.imageFile.value = null;
+    else this.imageName.value = name;
+  }
+
+  /** "Submit Application". */
+  async addTickets(): Promise<void> {
+    const description = this.descriptionController.value.text;
+    const title = this.titleController.value.text;
+    if (description === '') return showToast(ENTER_DESCRIPTION);
+    if (title === '') return showToast(ENTER_TITLE);
+    await this.request.run(async (loader) => {
+      const deviceCode = await getId();
+      const body = withShortTail({
+        Description: description,
+        TransactionId: '',
+        Title: title,
+        Image: this.imageName.value,
+        CategoryName: this.departmentName.value,
+        CategoryId: this.departmentId.value,
+        MemberId: UserManager.getMemberId(),
+        DeviceCode: deviceCode,
+        PlatForm: 'Android',
+      });
+      await DashboardManager.addTicket(body, {
+        onSuccess: (reply) => this.onAdded(reply, loader),
+        onError: (error) => {
+          loader.close();
+          showToast(error.message || SOMETHING_WENT_WRONG);
+        },
+      });
+    });
+  }
+
+  private onAdded(reply: AddTicketModel, loader: { close(): void }): void {
+    if (reply.reponseCode === 25) {
+      void showSessionExpiredDialog(() => void this.logoutToSignIn());
+      return;
+    }
+    if (reply.status === false) {
+      if (reply.message) showToast(reply.message);
+      loader.close();
+      return;
+    }
+    loader.close();
+    navigator.back();
+    void this.allTicketsController?.getTickets('1');
+  }
+}

@@ -1,0 +1,281 @@
+import { test, expect } from './support/fixtures';
+import { push, stackNames } from './support/app-handle';
+import { pullDown } from './support/gestures';
+import { signInAs } from './support/sign-in';
+import {
+  LOBBY_MATCH,
+  contestList,
+  lobbyCountdown,
+  drawnFees,
+  lobbyMatch,
+  openLobby,
+  scrollToContest,
+  sectionHeadings,
+} from './support/contest-lobby';
+import { utcText } from '../server/wire';
+
+const MEMBER = 1001;
+
+const feeNumber = (label: string) => {
+  const t = label.replace('₹', '').trim();
+  return t === 'Free' ? 0 : Number(t);
+};
+
+function isSorted(values: number[], ascending: boolean): boolean {
+  return values.every((v, i) => i === 0 || (ascending ? values[i - 1] <= v : values[i - 1] >= v));
+}
+
+test('the lobby of a match shows its sections, the counted tabs and the countdown', async ({
+  page,
+  standin,
+  watch,
+}) => {
+  await signInAs(page, standin, MEMBER);
+  // The way in: the match's card in the home lobby.
+  await page.locator(`[data-upcoming-match="${LOBBY_MATCH}"]`).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/joinContest']);
+  await expect(page.getByRole('heading', { name: 'CHE vs DEL' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Contests', 'My Contests (2)', 'My Teams (1)']);
+  await expect(lobbyCountdown(page)).toHaveText(/^(\d+ Days|(\d\dH )?\d\dM \d\dS) Left$/);
+  const list = contestList(page);
+  await expect(list.getByRole('heading', { name: 'Mega Contest', exact: true })).toBeVisible();
+  expect(await sectionHeadings(page)).toEqual([
+    'Mega Contest',
+    'Hot Contests',
+    'Head To Head',
+    'Contest for Champions',
+    'Popular Contests',
+    'Practice Contest',
+  ]);
+  // The grand league: its prize pool, bonus, squad and flexible marks.
+  const grand = page.locator(`[data-contest="${LOBBY_MATCH}-C1"]`);
+  await expect(grand.locator('[data-prize-pool]')).toHaveText('Rs. 350000');
+  await expect(grand.locator('[data-fee]')).toHaveText('₹ 49');
+  await expect(grand.locator('[data-bonus]')).toHaveText('Bonus 5%');
+  await expect(grand.locator('[data-squad]')).toHaveText('MUpto 11');
+  await expect(grand.locator('[data-guarantee]')).toHaveText('Flexible');
+  await expect(grand.locator('[data-winners]')).toHaveText('55%');
+  await watch.checkA11y('contest lobby');
+  await page.screenshot({ path: 'test-results/contest-lobby.png' });
+
+  // The card opens the contest detail with the match, the contest and 0.
+  await grand.getByRole('button', { name: 'Grand League details' }).click();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['/Dashboard', '/joinContest', '/contestDetail']);
+  const args = await page.evaluate(
+    () => (window.__qv.navigator as unknown as { arguments: unknown[] }).arguments,
+  );
+  expect(args).toHaveLength(3);
+  expect((args[1] as { contestUniqueId: string }).contestUniqueId).toBe(`${LOBBY_MATCH}-C1`);
+  expect(args[2]).toBe(0);
+});
+
+test('the entry pill joins through the wallet check and the confirmation, then the lobby shows My Contests', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, MEMBER);
+  await openLobby(page, lobbyMatch(standin));
+  const card = await scrollToContest(page, `${LOBBY_MATCH}-C11`);
+  await card.getByRole('button', { name: 'Join Mega Blast for 39' }).click();
+  await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+  await page.getByRole('button', { name: 'Join Contest' }).click();
+  await expect(page.getByText('Contest Joined Successfully')).toBeVisible();
+  const [join] = standin.requests('/api/JoinContest');
+  expect(join.body).toMatchObject({ ContestUniqueId: `${LOBBY_MATCH}-C11`, TeamId: '9190' });
+  expect(standin.requests('/api/JoinContest')).toHaveLength(1);
+  await expect(page.getByRole('tab')).toHaveText(['Contests', 'My Contests (3)', 'My Teams (1)']);
+  await expect(page.getByRole('tab', { name: 'My Contests (3)' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(await stackNames(page)).toEqual(['/Dashboard', '/joinContest']);
+});
+
+test('cards: "Free" under a fee of 1, a full bar with no spot left, an empty bar with every spot open', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, MEMBER);
+  await openLobby(page, lobbyMatch(standin));
+  const cases: [string, string, string, string][] = [
+    // contest key, fee label, filled share, spots text
+    ['C30', '₹ Free', '0.244', '3780 spots left'],
+    ['C31', '₹ Free', '0.32', '1360 spots left'],
+    ['C12', '₹ 15', '1', '0 spots left'],
+    ['C13', '₹ 59', '0', '8000 spots left'],
+  ];
+  for (const [key, fee, fill, spots] of cases) {
+    const card = await scrollToContest(page, `${LOBBY_MATCH}-${key}`);
+    await expect(card.locator('[data-fee]'), key).toHaveText(fee);
+    await expect(card.getByRole('progressbar'), key).toHaveAttribute('data-fill', fill);
+    await expect(card.locator('[data-spots-left]'), key).toHaveText(spots);
+  }
+});
+
+test('sort: Entry, Entry, Spots, Entry gives ascending, descending, ascending, ascending; Clear All brings the sections back', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, MEMBER);
+  await openLobby(page, lobbyMatch(standin));
+  const list = contestList(page);
+  await expect(list.getByRole('heading', { name: 'Mega Contest', exact: true })).toBeVisible();
+  const sortButton = (name: string) => page.locator(`[data-sort="${name}"]`);
+
+  const steps: [string, 'up' | 'down'][] = [
+    ['Entry', 'up'],
+    ['Entry', 'down'],
+    ['Spots', 'up'],
+    ['Entry', 'up'],
+  ];
+  for (const [name, direction] of steps) {
+    await sortButton(name).click();
+    await expect(sortButton(name)).toHaveAttribute('data-direction', direction);
+    await expect(list.getByRole('heading')).toHaveCount(0);
+    if (name === 'Entry') {
+      const fees = (await drawnFees(page)).map(feeNumber);
+      expect(fees.length).toBeGreaterThan(2);
+      expect(isSorted(fees, direction === 'up'), fees.join()).toBe(true);
+    } else {
+      const sizes = (await list.locator('[data-size]').allInnerTexts()).map(Number);
+      expect(isSorted(sizes, true), sizes.join()).toBe(true);
+      expect(sizes[0]).toBe(2);
+    }
+  }
+  // Only the chosen key shows its direction.
+  await expect(page.locator('[data-direction]')).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Clear All' }).click();
+  await expect(list.getByRole('heading', { name: 'Mega Contest', exact: true })).toBeVisible();
+  await expect(page.locator('[data-direction]')).toHaveCount(0);
+});
+
+test('filter: APPLY with nothing chosen sends four empty values; a chosen entry chip sends its Id and shows the answer', async ({
+  page,
+  standin,
+  watch,
+}) => {
+  await signInAs(page, standin, MEMBER);
+  await openLobby(page, lobbyMatch(standin));
+  await expect(contestList(page).getByRole('heading').first()).toBeVisible();
+  const filterPage = page.getByRole('dialog', { name: 'Filter' });
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(filterPage.getByRole('heading', { name: 'Contest Type' })).toBeVisible();
+  await watch.checkA11y('contest filter');
+  await filterPage.getByRole('button', { name: 'APPLY' }).click();
+  await expect.poll(() => standin.requests('/api/Contest2Filter').length).toBe(1);
+  const first = standin.requests('/api/Contest2Filter')[0].body as Record<string, string>;
+  expect(Object.keys(first)).toEqual([
+    'MatchUniqueId',
+    'MemberId',
+    'LeagueUniqueId',
+    'ContestUniqueId',
+    'Entry',
+    'Spots',
+    'PrizePool',
+    'ContestType',
+    'CashType',
+    'TimeStamp',
+    'Token',
+    'PlatForm',
+    'DeviceId',
+    'Version',
+    'Hash',
+  ]);
+  expect([first.Entry, first.Spots, first.PrizePool, first.ContestType]).toEqual(['', '', '', '']);
+  expect(first.MatchUniqueId).toBe(LOBBY_MATCH);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const chip = filterPage.getByRole('button', { name: 'Free - Pts. 25' });
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await filterPage.getByRole('button', { name: 'APPLY' }).click();
+  await expect.poll(() => standin.requests('/api/Contest2Filter').length).toBe(2);
+  const second = standin.requests('/api/Contest2Filter')[1].body as Record<string, string>;
+  expect([second.Entry, second.Spots, second.PrizePool, second.ContestType]).toEqual([
+    '1',
+    '',
+    '',
+    '',
+  ]);
+  const fees = (await drawnFees(page)).map(feeNumber);
+  expect(fees.length).toBeGreaterThan(3);
+  expect(
+    fees.every((f) => f <= 25),
+    fees.join(),
+  ).toBe(true);
+  // The page reopens with the last chip chosen; CLEAR drops it and brings the sections back.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await filterPage.getByRole('button', { name: 'CLEAR' }).click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'false');
+  await filterPage.getByRole('button', { name: 'Close' }).click();
+  await expect(contestList(page).getByRole('heading', { name: 'Mega Contest' })).toBeVisible();
+});
+
+test('a filter that fails closes its loader and shows the failure; a failed contest load offers Try again', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, MEMBER);
+  standin.fault('/api/CONTEST2New', { status: 503, times: 1 });
+  await openLobby(page, lobbyMatch(standin));
+  await expect(page.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(contestList(page).getByRole('heading', { name: 'Mega Contest' })).toBeVisible();
+  // A pull reloads the sections.
+  const loads = standin.requests('/api/CONTEST2New').length;
+  await pullDown(page, 'Contests');
+  await expect.poll(() => standin.requests('/api/CONTEST2New').length).toBe(loads + 1);
+  await expect(contestList(page).getByRole('heading', { name: 'Mega Contest' })).toBeVisible();
+
+  standin.fault('/api/Contest2Filter', { status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'APPLY' }).click();
+  await expect.poll(() => standin.requests('/api/Contest2Filter').length).toBe(1);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['/Dashboard', '/joinContest']);
+});
+
+for (const above of [false, true]) {
+  test(`the deadline closes the lobby${above ? ' and the screen above it' : ''} and shows "Deadline Passed"`, async ({
+    page,
+    standin,
+  }) => {
+    await page.clock.install();
+    await signInAs(page, standin, MEMBER);
+    // From here the test moves the page's clock: the lobby's start is 2 s ahead.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1_000);
+    try {
+      await push(page, '/joinContest', [lobbyMatch(standin, LOBBY_MATCH, utcText(now + 3_000))]);
+      await expect(page.locator('[data-route="/joinContest"]')).toBeVisible();
+      // The lobby starts after its first frame; step the clock until its countdown shows.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return lobbyCountdown(page).count();
+        })
+        .toBe(1);
+      await expect(lobbyCountdown(page)).toHaveText(/^00M 0[12]S Left$/);
+      if (above) {
+        await push(page, '/contestDetail', [lobbyMatch(standin), {}, 0]);
+        await expect
+          .poll(() => stackNames(page))
+          .toEqual(['/Dashboard', '/joinContest', '/contestDetail']);
+      }
+      await page.clock.runFor(2_500);
+      await expect(
+        page.getByRole('dialog', { name: 'Message' }).getByText('Deadline Passed'),
+      ).toBeVisible();
+      expect(await stackNames(page)).toEqual(['/Dashboard', 'matchOverDialog']);
+    } finally {
+      // The page's timers run on their own again for the checks that follow every test.
+      await page.clock.resume();
+    }
+  });
+}

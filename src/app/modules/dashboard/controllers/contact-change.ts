@@ -1,0 +1,39 @@
+import { navigator } from '../../../../kit/navigator';
+import { showToast } from '../../../core/utils/toast';
+import type { UserLoginModel } from '../../../data/model/user-login-model';
+import type { BaseException } from '../../../network/exceptions/base-exception';
+import { TapRequestGate, SOMETHING_WENT_WRONG } from '../../loginregister/controllers/code-request';
+
+/** The five arguments of a code screen in change mode: dial code, phone, e-mail, sign-up, change. */
+export type ChangeModeArgs = [string, string, string, false, true];
+
+/**
+ * Sends one contact-change request under the loader (one at a time). An
+ * accepted reply opens the code screen in change mode above the change page;
+ * a refusal shows the reply's message; a failed request closes the loader too.
+ */
+export function requestContactChange(
+  gate: TapRequestGate,
+  send: (callbacks: {
+    onSuccess: (reply: UserLoginModel) => void;
+    onError: (error: BaseException) => void;
+  }) => Promise<void>,
+  codeRoute: string,
+  args: ChangeModeArgs,
+): Promise<void> {
+  return gate.run((loader) =>
+    send({
+      onSuccess: (reply) => {
+        loader.close();
+        if (reply.status === true) void navigator.toNamed(codeRoute, args);
+        else if (reply.message) showToast(reply.message);
+      },
+      onError: (error) => {
+        loader.close();
+        showToast(error.message || SOMETHING_WENT_WRONG);
+      },
+    }),
+  );
+}
+
+export { TapRequestGate };

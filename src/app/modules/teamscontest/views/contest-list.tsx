@@ -1,0 +1,73 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
+import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
+
+/**
+ * A long list drawn through the virtualiser: only the rows near the visible
+ * part exist on the page. With `onRefresh` it reloads when pulled down from
+ * its top.
+ */
+export function VirtualList<T>({
+  items,
+  estimateSize,
+  itemKey,
+  renderItem,
+  label,
+  onRefresh,
+}: {
+  items: readonly T[];
+  /** The height of a row; rows are not measured. */
+  estimateSize: (item: T) => number;
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  label: string;
+  onRefresh?: () => Promise<void>;
+}) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => estimateSize(items[i]),
+    getItemKey: (i) => itemKey(items[i], i),
+    overscan: 4,
+  });
+  const rows = (
+    <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: row.size,
+            contain: 'strict',
+            transform: `translateY(${row.start}px)`,
+          }}
+        >
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+  if (onRefresh) {
+    return (
+      <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} label={label}>
+        {rows}
+      </PullToRefresh>
+    );
+  }
+  return (
+    <div
+      ref={scroller}
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      {rows}
+    </div>
+  );
+}
