@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { registry } from '../../../../kit/registry';
+import { registry, type ServiceType } from '../../../../kit/registry';
 import { HomeScreenController } from '../../home/controllers/home-screen-controller';
 import { MatchesScreenController } from '../../mymatches/controllers/matches-screen-controller';
 import { ReferEarnController } from '../../wallet/controllers/refer-earn-controller';
@@ -10,7 +10,7 @@ import { DashboardScreenBinding } from './dashboard-screen-binding';
 beforeEach(() => registry.reset());
 
 it('registers the dashboard and its four tab controllers, made on first use', () => {
-  const five = [
+  const five: ServiceType<unknown>[] = [
     DashboardScreenController,
     HomeScreenController,
     MatchesScreenController,

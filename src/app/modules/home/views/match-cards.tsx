@@ -1,8 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { AvatarWithBorder } from '../../../core/widget/avatar-with-border';
 import { CountdownText } from '../../../core/widget/countdown-text';
+import {
+  LineupsOutBadge,
+  MatchCardFrame,
+  PrizeItem,
+  VenueItem,
+  oneLine,
+} from '../../../core/widget/match-card-frame';
 import { NetworkImageError, NetworkImageSpinner } from '../../../core/widget/avatar-with-border';
 import {
   calculateTimeDifferenceBetween,
@@ -235,146 +241,22 @@ export function UpcomingMatchCard({
   const seconds = useSecondsAtBuild(match);
   const open = match.playerUpdate === true;
   return (
-    <ButtonBase
-      component="div"
-      disabled={!open}
-      onClick={() => onOpen(match)}
-      data-upcoming-match={match.matchUniqueId}
-      data-dimmed={open ? 'false' : 'true'}
-      sx={{
-        display: 'block',
-        textAlign: 'left',
-        width: 'auto',
-        margin: '8px 12px 14px',
-        borderRadius: '14px',
-        overflow: 'visible',
-        opacity: open ? 0.9 : 0.5,
-        fontFamily: FONT_FAMILY,
-        '&.Mui-disabled': { opacity: 0.5 },
+    <MatchCardFrame
+      match={match}
+      enabled={open}
+      opacity={open ? 0.9 : 0.5}
+      onOpen={() => onOpen(match)}
+      dataAttrs={{
+        'data-upcoming-match': match.matchUniqueId,
+        'data-dimmed': open ? 'false' : 'true',
       }}
-    >
-      <div
-        style={{
-          borderRadius: 14,
-          background: '#B80000',
-          backgroundImage: 'url(assets/images/upcoming_matches_bg.png)',
-          backgroundSize: 'cover',
-          color: AppColors.white,
-          padding: '10px 12px 12px',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ ...oneLine, flex: 1, fontSize: 12, fontWeight: 500 }}>
-            {match.leagueName}
-          </span>
-          {match.lineUpStatus === true && (
-            <span
-              data-lineups-out=""
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 4,
-                padding: '2px 8px',
-                borderRadius: 10,
-                background: '#FFF4E0',
-                backgroundImage: 'url(assets/images/lineups_bg.svg)',
-                backgroundSize: '100% 100%',
-                color: '#6B3B00',
-                fontSize: 11,
-                fontWeight: 600,
-              }}
-            >
-              <AssetImageView path="assets/images/ic_lineup.png" width={12} height={12} />
-              Lineups out
-            </span>
-          )}
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            gap: 10,
-            fontSize: 15,
-            fontWeight: 700,
-            margin: '6px 0 26px',
-          }}
-        >
-          {upper(match.t1Symbol)}
-          <AssetImageView path="assets/images/ic_vs_white.png" width={22} height={22} />
-          {upper(match.t2Symbol)}
-        </div>
-        <div style={{ position: 'relative' }}>
-          <div style={{ position: 'absolute', left: 6, top: -30 }}>
-            <AvatarWithBorder url={match.t1FlagImage ?? ''} alt={`${match.t1Symbol ?? ''} flag`} />
-          </div>
-          <div style={{ position: 'absolute', right: 6, top: -30 }}>
-            <AvatarWithBorder url={match.t2FlagImage ?? ''} alt={`${match.t2Symbol ?? ''} flag`} />
-          </div>
-          <div
-            style={{
-              background: AppColors.white,
-              color: AppColors.textBlack,
-              borderRadius: 10,
-              padding: '8px 10px',
-            }}
-          >
-            <div
-              data-countdown=""
-              style={{
-                textAlign: 'center',
-                color: AppColors.brandRed,
-                fontWeight: 700,
-                fontSize: 13,
-              }}
-            >
-              <CountdownText seconds={seconds} format={remainingTimeJoinContest} />
-            </div>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                fontSize: 13,
-                fontWeight: 600,
-                marginTop: 4,
-              }}
-            >
-              <span>{upper(match.t1Symbol)}</span>
-              <span style={pill('#F1F1F1', AppColors.textBlack)}>{startLabel(match)}</span>
-              <span>{upper(match.t2Symbol)}</span>
-            </div>
-            <hr style={{ border: 0, borderTop: '1px solid #E3E3E3', margin: '8px 0' }} />
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                gap: 8,
-                fontSize: 11,
-              }}
-            >
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-                <AssetImageView path="assets/images/ic_price.svg" width={14} height={14} />
-                {match.megaPackage}
-              </span>
-              <span style={{ ...oneLine, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-                <AssetImageView path="assets/images/ic_gps.svg" width={14} height={14} />
-                {match.matchVenue}
-              </span>
-            </div>
-          </div>
-        </div>
-      </div>
-    </ButtonBase>
+      badge={match.lineUpStatus === true ? <LineupsOutBadge /> : null}
+      timeLeft={<CountdownText seconds={seconds} format={remainingTimeJoinContest} />}
+      bottomLeft={<PrizeItem match={match} />}
+      bottomRight={<VenueItem match={match} />}
+    />
   );
 }
-
-const oneLine = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-} as const;
 
 const clampTwo = {
   flex: 1,
