@@ -55,9 +55,16 @@ test('the join button by the fee as sent; the fill bar; empty prize table and le
   await expect(page.locator('[data-all-teams]')).toHaveText('All Teams(50)');
   await expect(page.locator('[data-points]')).toHaveCount(0);
   await page.locator('[data-leader-row]').first().getByRole('button').click();
+  // The preview keeps a rival's team to itself until entries close.
   await expect
     .poll(() => stackNames(page))
-    .toEqual(['/Dashboard', '/joinContest', '/contestDetail', '/selectedTeamPreviewScreen']);
+    .toEqual([
+      '/Dashboard',
+      '/joinContest',
+      '/contestDetail',
+      '/selectedTeamPreviewScreen',
+      'matchOverDialog',
+    ]);
   expect(await page.evaluate(() => window.__qv.AppConstants.isShowMatchOverDialog.value)).toBe(
     true,
   );

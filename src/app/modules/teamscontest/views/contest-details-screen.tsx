@@ -8,7 +8,7 @@ import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { BlackAppBar } from '../../../core/widget/black-app-bar';
+import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { Loading } from '../../../core/widget/loading-indicators';
 import { MemberAvatar } from '../../../core/widget/member-avatar';
 import { NoDataWidget } from '../../../core/widget/no-data-widget';
@@ -417,7 +417,7 @@ export const ContestDetailsScreen = observer(function ContestDetailsScreen() {
   return (
     <BaseView
       appBar={
-        <BlackAppBar
+        <ScreenAppBar
           title="Contest Detail"
           onBack={() => (entry.isOpen ? entry.close() : navigator.back())}
         />
