@@ -1,12 +1,6 @@
 import { test, expect, openApp } from './support/fixtures';
-import {
-  ALL_ROUTES,
-  appReady,
-  prefs,
-  push,
-  stackNames,
-  storeSignedInMember,
-} from './support/app-handle';
+import { ALL_ROUTES, appReady, prefs, push, stackNames } from './support/app-handle';
+import { signInAs } from './support/sign-in';
 
 const SCREEN = 'Current Screen ---> ';
 
@@ -128,29 +122,31 @@ test('the logout question: "NO" changes nothing, "YES" leaves only sign-in with 
   standin,
   watch,
 }) => {
-  await openApp(page, standin);
-  await appReady(page);
-  await storeSignedInMember(page);
-  await push(page, '/Dashboard');
-  await push(page, '/more');
+  await signInAs(page, standin, 1001);
+  await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
+  // The home start-up's own balance and profile requests are done.
+  await expect.poll(() => standin.requests('/api/GetUser').length).toBeGreaterThan(0);
+  const drawer = page.getByRole('dialog').filter({ has: page.locator('[data-drawer]') });
+  await page.getByRole('button', { name: 'Open menu' }).click();
   const dialog = page.getByRole('dialog', { name: 'Are you sure?' });
 
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await drawer.getByRole('button', { name: 'Logout' }).click();
   await expect(dialog.getByText('Do you really want to logout?')).toBeVisible();
   await watch.checkA11y('logout question');
   await dialog.getByRole('button', { name: 'NO' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(await stackNames(page)).toEqual(['/splash', '/Dashboard', '/more']);
+  await expect(drawer).toBeVisible();
   expect(await prefs(page, (p) => p.getBool('isLogin'))).toBe(true);
 
   // The browser back closes the question too.
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await drawer.getByRole('button', { name: 'Logout' }).click();
   await expect(dialog).toBeVisible();
   await page.goBack();
   await expect(dialog).toHaveCount(0);
-  expect(await stackNames(page)).toEqual(['/splash', '/Dashboard', '/more']);
+  await expect(drawer).toBeVisible();
+  expect(await prefs(page, (p) => p.getBool('isLogin'))).toBe(true);
 
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await drawer.getByRole('button', { name: 'Logout' }).click();
   await dialog.getByRole('button', { name: 'YES' }).click();
   await expect(page.locator('[data-route="/loginregister"]')).toBeVisible();
   expect(await stackNames(page)).toEqual(['/loginregister']);

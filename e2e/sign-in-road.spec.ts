@@ -204,8 +204,13 @@ test('signing out in one tab signs out every open tab', async ({ page, context, 
   await slider.press('End');
   await expect.poll(() => stackNames(other)).toEqual(['/Dashboard']);
 
-  await push(page, '/more');
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ has: page.locator('[data-drawer]') })
+    .getByRole('button', { name: 'Logout' })
+    .click();
   await page
     .getByRole('dialog', { name: 'Are you sure?' })
     .getByRole('button', { name: 'YES' })

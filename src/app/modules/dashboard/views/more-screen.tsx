@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { Fragment } from 'react';
 import { useController, useStackEntry } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
@@ -51,16 +50,6 @@ export const MoreScreen = observer(function MoreScreen() {
           >
             {APP_VERSION_LABEL}
           </p>
-          {/* Until the side drawer offers it, signing out is reached from here. */}
-          <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}>
-            <Button
-              variant="text"
-              sx={{ color: '#B00000', fontFamily: FONT_FAMILY, minHeight: 44 }}
-              onClick={() => c.showLogoutAlertDialog()}
-            >
-              Logout
-            </Button>
-          </div>
         </main>
       }
     />
