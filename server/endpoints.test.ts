@@ -465,6 +465,17 @@ describe('teams, joins and the wallet', () => {
     const list = await post('/api/GetUserWithdrawalStatus', { MemberId: '1004' });
     expect(list.text).toContain('"Amount":500.0,"Status":1,"StatusName":"Pending"');
   });
+
+  it('takes the fixed demo code for a withdrawal too, and lowers the winnings', async () => {
+    const { post, state } = await standin();
+    const member = (
+      state.data.members.List as { MemberId: number; Wallet: { Winning: number } }[]
+    ).find((m) => m.MemberId === 1004)!;
+    const before = member.Wallet.Winning;
+    const reply = await post('/api/Withdraw', { ...sample('withdraw'), Code: SAMPLE_OTP });
+    expect(reply.json.status).toBe(true);
+    expect(member.Wallet.Winning).toBe(before - 500);
+  });
 });
 
 describe('non-API routes', () => {

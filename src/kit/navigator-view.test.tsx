@@ -67,6 +67,23 @@ describe('NavigatorOutlet', () => {
     expect(screen.getByRole('button', { name: 'taps: 1' })).toBeTruthy();
   });
 
+  it('leaves the route below showing until the new page is drawn, then hides it', async () => {
+    const { container } = render(<NavigatorOutlet />);
+    act(() => void navigator.toNamed('/one', ['first']));
+    await flush();
+    const hidden = () =>
+      [...container.querySelectorAll('[data-entry-route]')].map((e) => (e as HTMLElement).hidden);
+    // The page module is there, its first frame not yet: the first route still shows.
+    navigator.toNamed('/two', ['second']);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(hidden()).toEqual([false, false]);
+    expect(screen.queryByRole('button', { name: 'second: 0' })).toBeNull();
+    await flush();
+    expect(hidden()).toEqual([true, false]);
+    expect(screen.getByRole('button', { name: 'second: 0' })).toBeTruthy();
+  });
+
   it('keeps lower routes mounted but hidden, and disposes the controller when its route leaves', async () => {
     const { container } = render(<NavigatorOutlet />);
     act(() => void navigator.toNamed('/one', ['first']));

@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -8,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   navigator as defaultNavigator,
@@ -104,10 +106,16 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({
   entryWrapper = (_entry, content) => content,
 }: NavigatorOutletProps) {
   const stack = nav.stack.slice();
+  // The lowest route that shows: the highest one whose page is on screen (a
+  // route whose page is still being drawn leaves the one below it showing).
   let topRoute = -1;
+  let lastRoute = -1;
   stack.forEach((e, i) => {
-    if (e.kind === 'route') topRoute = i;
+    if (e.kind !== 'route') return;
+    lastRoute = i;
+    if (e.drawn.get() || !e.module.get() || e.loadError.get()) topRoute = i;
   });
+  if (topRoute < 0) topRoute = lastRoute;
   return (
     <>
       <style>{KEYFRAMES}</style>
@@ -153,6 +161,23 @@ class EntryErrorBoundary extends Component<
   }
 }
 
+/**
+ * Draws a page's first frame as a transition, which React renders in short
+ * slices instead of one long task; the entry counts as drawn once that frame
+ * is on screen.
+ */
+function DrawnInSlices({ entry, children }: { entry: StackEntry; children: ReactNode }) {
+  const [draw, setDraw] = useState(() => entry.drawn.get());
+  useEffect(() => {
+    if (!draw) startTransition(() => setDraw(true));
+  }, [draw]);
+  // After the frame is on screen: the route below is hidden in a task of its own.
+  useEffect(() => {
+    if (draw && !entry.drawn.get()) runInAction(() => entry.drawn.set(true));
+  }, [draw, entry]);
+  return draw ? children : null;
+}
+
 const RouteEntryView = observer(function RouteEntryView({
   entry,
   visible,
@@ -184,9 +209,11 @@ const RouteEntryView = observer(function RouteEntryView({
           name={entry.name}
           fallback={loadFailed ? loadFailed(entry) : <p role="alert">This screen failed.</p>}
         >
-          <Suspense fallback={loading}>
-            <Page />
-          </Suspense>
+          <DrawnInSlices entry={entry}>
+            <Suspense fallback={loading}>
+              <Page />
+            </Suspense>
+          </DrawnInSlices>
         </EntryErrorBoundary>
       ) : (
         loading

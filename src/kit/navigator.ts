@@ -69,6 +69,8 @@ export class StackEntry<T = any> implements EntryHandle<T> {
   readonly result: Promise<T | undefined>;
   readonly module = observable.box<PageModule | null>(null, { deep: false });
   readonly loadError = observable.box<string | null>(null);
+  /** Set once the route's page has been drawn for the first time. */
+  readonly drawn = observable.box(false);
   backGuard: BackGuard | null = null;
   private open = true;
   private settle!: (v: T | undefined) => void;

@@ -26,10 +26,11 @@ function withHost(use: (m: HostModule) => void, start = true): void {
 }
 
 /** A short message at the bottom of the screen; like a system toast, taps pass through it. */
-export function showToast(message: string): void {
+export function showToast(message: string, { durationMs }: { durationMs?: number } = {}): void {
   withHost((m) =>
     m.enqueueSnackbar(message, {
       variant: 'default',
+      ...(durationMs !== undefined && { autoHideDuration: durationMs }),
       SnackbarProps: { style: { pointerEvents: 'none' } },
     }),
   );

@@ -7,11 +7,12 @@ import { textFieldHintStyle } from '../values/text-styles';
 import type { FocusNode, TextEditingController } from './text-editing-controller';
 import { applyFormatters, type TextInputFormatter } from './text-input-formatters';
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'multiline' | 'name';
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'multiline' | 'name';
 
 const INPUT_MODE: Record<KeyboardType, HTMLAttributes<HTMLElement>['inputMode']> = {
   text: 'text',
   number: 'numeric',
+  decimal: 'decimal',
   phone: 'tel',
   email: 'email',
   multiline: 'text',
@@ -31,6 +32,9 @@ export interface MyTextFormFieldProps {
   onChanged?: (text: string) => void;
   /** Accessible name when the hint alone does not say what the field is for. */
   label?: string;
+  /** Shows the text as dots, on one line, without the copy and paste menu. */
+  obscureText?: boolean;
+  textAlign?: 'left' | 'center';
 }
 
 /** The app's filled text field. Without `maxLines` it grows as the text wraps. */
@@ -45,6 +49,8 @@ export const MyTextFormField = observer(function MyTextFormField({
   focusNode,
   onChanged,
   label,
+  obscureText = false,
+  textAlign = 'left',
 }: MyTextFormFieldProps) {
   const [focused, setFocused] = useState(false);
   // Only a multi-line field takes line breaks; the others still wrap long text.
@@ -57,9 +63,14 @@ export const MyTextFormField = observer(function MyTextFormField({
     <InputBase
       value={controller.text}
       disabled={!enabled}
-      multiline
-      maxRows={maxLines}
-      minRows={minLines}
+      multiline={!obscureText}
+      maxRows={obscureText ? undefined : maxLines}
+      minRows={obscureText ? undefined : minLines}
+      type={obscureText ? 'password' : undefined}
+      onCopy={obscureText ? (e) => e.preventDefault() : undefined}
+      onCut={obscureText ? (e) => e.preventDefault() : undefined}
+      onPaste={obscureText ? (e) => e.preventDefault() : undefined}
+      onContextMenu={obscureText ? (e) => e.preventDefault() : undefined}
       placeholder={hintText}
       data-focused={focused || undefined}
       inputRef={(el: HTMLElement | null) => {
@@ -80,6 +91,7 @@ export const MyTextFormField = observer(function MyTextFormField({
       inputProps={{
         'aria-label': label ?? hintText,
         inputMode: INPUT_MODE[keyboardType],
+        ...(obscureText && { autoComplete: 'off' }),
       }}
       sx={{
         width: '100%',
@@ -90,8 +102,8 @@ export const MyTextFormField = observer(function MyTextFormField({
         fontSize: 13,
         fontWeight: 500,
         color: '#000000',
-        '& textarea': { caretColor: '#000000', minHeight: 5 },
-        '& textarea::placeholder': { ...textFieldHintStyle, opacity: 1 },
+        '& textarea, & input': { caretColor: '#000000', minHeight: 5, textAlign },
+        '& textarea::placeholder, & input::placeholder': { ...textFieldHintStyle, opacity: 1 },
       }}
     />
   );

@@ -784,10 +784,10 @@ export class DashboardManager {
   static handleBankDetails(
     body: RequestBody,
     isEdit: boolean,
-    callbacks: SuccessOnly<AddBankDetailsModel>,
+    callbacks: Callbacks<AddBankDetailsModel>,
   ): Promise<void> {
     const repo = DashboardManager.homeRepository;
-    return DashboardManager.passSuccess(
+    return DashboardManager.pass(
       () => (isEdit ? repo.editBankDetails(body) : repo.addBankDetails(body)),
       callbacks,
     );

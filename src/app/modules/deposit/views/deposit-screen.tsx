@@ -7,9 +7,10 @@ import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { BlackAppBar } from '../../../core/widget/black-app-bar';
+import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { MyTextFormField } from '../../../core/widget/my-text-form-field';
+import { PaymentHelp } from '../../wallet/views/payment-help';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { Routes } from '../../../routes/app-routes';
 import { DepositScreenController } from '../controllers/deposit-screen-controller';
@@ -120,41 +121,11 @@ const Content = observer(function Content({ c }: { c: DepositScreenController })
           background: dark ? '#000000' : '#FFFFFF',
         }}
       >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            padding: '8px 12px',
-            borderRadius: 12,
-            background: dark ? '#1C1C1C' : AppColors.fieldFill,
-          }}
-        >
-          <AssetImageView
-            path="assets/images/message_question.png"
-            width={28}
-            height={28}
-            fit="contain"
-          />
-          <span style={{ ...font(12, 500, text), flex: 1 }}>
-            All transactions are secure and encrypted.
-          </span>
-          <ButtonBase
-            onClick={() => c.openContactUs()}
-            sx={{
-              minHeight: 44,
-              px: 1,
-              ...font(13, 700, dark ? '#FF8A8A' : '#B00000'),
-              textDecoration: 'underline',
-            }}
-          >
-            Need help?
-          </ButtonBase>
-        </div>
-        <p style={{ ...font(12, 400, soft), marginTop: 10 }}>
-          If you have any query related to withdraw. Please contact our support team at{' '}
-          <span style={{ color: dark ? '#FF8A8A' : '#B00000' }}>{more.companyEmail ?? ''}</span>
-        </p>
+        <PaymentHelp
+          dark={dark}
+          companyEmail={more.companyEmail}
+          onHelp={() => c.openContactUs()}
+        />
         <Button
           variant="contained"
           fullWidth
@@ -183,7 +154,7 @@ export const DepositScreen = observer(function DepositScreen() {
   return (
     <BaseView
       statusBarColor="#000000"
-      appBar={<BlackAppBar title="Add Cash" onBack={() => navigator.back()} />}
+      appBar={<ScreenAppBar title="Add Cash" onBack={() => navigator.back()} />}
       body={
         <main
           data-route={Routes.DEPOSIT_SCREEN}

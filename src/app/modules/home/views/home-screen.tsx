@@ -10,6 +10,7 @@ import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { BellIcon } from '../../../core/widget/bell-icon';
 import { MemberAvatar } from '../../../core/widget/member-avatar';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -109,20 +110,6 @@ const HomeHeader = observer(function HomeHeader({
     </header>
   );
 });
-
-function BellIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="none">
-      <path
-        d="M12 3a6 6 0 0 0-6 6v3.5L4.5 16h15L18 12.5V9a6 6 0 0 0-6-6zM10 19a2 2 0 0 0 4 0"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 const SportStrip = observer(function SportStrip({
   controller: c,

@@ -60,8 +60,10 @@ export class LoginRegisterController extends BaseController {
   readonly selectedDialEntry = new Rx<DialCodeEntry | undefined>(undefined);
   /** The code request in flight, if any. */
   readonly request = new TapRequestGate();
-  /** Opens the invite sheet; the view sets it. */
-  openInviteSheet: () => EntryHandle<void> | void = () => undefined;
+  /** Opens the invite sheet; the view sets it (until then an asked-for sheet waits for it). */
+  openInviteSheet: () => EntryHandle<void> | void = () => void (this.inviteSheetAsked = true);
+  /** True when the sheet was asked for before the view could open it. */
+  inviteSheetAsked = false;
 
   override onInit(): void {
     super.onInit();

@@ -238,6 +238,11 @@ export const LoginRegisterScreen = observer(function LoginRegisterScreen() {
         name: 'inviteCodeSheet',
         label: 'Invite Code',
       });
+    // The linked code may have arrived before this view was on screen.
+    if (c.inviteSheetAsked) {
+      c.inviteSheetAsked = false;
+      c.openInviteSheet();
+    }
   }, [c]);
   const phoneMode = c.isPhoneMode;
   const phone = c.phoneController.value;

@@ -1,3 +1,270 @@
+import { navigator } from '../../../../kit/navigator';
+import { registry } from '../../../../kit/registry';
+import { Rx, RxList } from '../../../../kit/rx';
+import {
+  ImagePicker,
+  pickImageOrNull,
+  type ImageSource,
+  type PickedImage,
+} from '../../../../platform/image-picker';
 import { BaseController } from '../../../core/base/base-controller';
+import { showImageSourceSheet } from '../../../core/utils/picker-dialogs';
+import { Utils } from '../../../core/utils/utils';
+import { FocusNode, TextEditingController } from '../../../core/widget/text-editing-controller';
+import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { UserManager } from '../../../data/managers/user-manager';
+import type { AddBankDetailsModel } from '../../../data/model/add-bank-details-model';
+import { BankData } from '../../../data/model/bank-list-model';
+import type { UploadFileResponse } from '../../../data/model/upload-file-response';
+import { Routes } from '../../../routes/app-routes';
+import { WithdrawScreenController } from '../../withdraw-screen/controllers/withdraw-screen-controller';
 
-export class AddBankScreenController extends BaseController {}
+export const ACCOUNT_TAB = 0;
+export const UPI_TAB = 1;
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** The bank-account checks, in order: the first failure's message, or null. */
+export function bankAccountProblem(f: {
+  accountNumber: string;
+  confirmAccountNumber: string;
+  accountHolder: string;
+  ifsc: string;
+  bankName: string;
+  proof: string;
+}): string | null {
+  const checks: [boolean, string][] = [
+    [f.accountNumber === '', 'Please enter account no'],
+    [f.confirmAccountNumber === '', 'Please enter confirm account no'],
+    [f.accountNumber !== f.confirmAccountNumber, 'Account numbers do not match'],
+    [f.accountHolder === '', 'Please enter account holder'],
+    [f.ifsc === '', 'Please enter IFSC'],
+    [f.bankName === '', 'Please enter Bank Name'],
+    [f.proof === '', 'Please upload your receipt'],
+  ];
+  return checks.find(([failed]) => failed)?.[1] ?? null;
+}
+
+/** The UPI checks, in order. */
+export function upiProblem(upiId: string, proof: string): string | null {
+  if (upiId === '') return 'Please enter UPI ID';
+  if (proof === '') return 'Please upload your receipt';
+  return null;
+}
+
+/** Adds a payout account (bank or UPI) or corrects one the review rejected. */
+export class AddBankScreenController extends BaseController {
+  readonly tabNames = new RxList<string>();
+  readonly selectedTab = new Rx<number>(ACCOUNT_TAB);
+  readonly bankNameController = new TextEditingController();
+  readonly accountNumberController = new TextEditingController();
+  readonly confirmAccountNumberController = new TextEditingController();
+  readonly accountHolderController = new TextEditingController();
+  readonly ifscController = new TextEditingController();
+  readonly upiIdController = new TextEditingController();
+  imagePicker: Pick<ImagePicker, 'pickImage'> = new ImagePicker();
+  readonly accountProofImage = new Rx<string>('');
+  readonly upiProofImage = new Rx<string>('');
+  readonly isEdit = new Rx<boolean>(false);
+  bankData: BankData = new BankData();
+  readonly accountNumberFocus = new FocusNode();
+  readonly confirmAccountNumberFocus = new FocusNode();
+  readonly accountHolderFocus = new FocusNode();
+  readonly ifscFocus = new FocusNode();
+  readonly bankNameFocus = new FocusNode();
+  readonly upiIdFocus = new FocusNode();
+  private busy = false;
+
+  override onInit(): void {
+    this.initTabController();
+    super.onInit();
+    this.clearData();
+    // The edit route carries the account as its one argument.
+    const arg = navigator.arguments[0];
+    if (!(arg instanceof BankData)) return;
+    this.isEdit.value = true;
+    this.bankData = arg;
+    const number = arg.accountNumber ?? '';
+    this.accountNumberController.setText(number);
+    this.confirmAccountNumberController.setText(number);
+    this.accountHolderController.setText(arg.accountName ?? '');
+    this.ifscController.setText(arg.ifscCode ?? '');
+    this.bankNameController.setText(arg.bankName ?? '');
+    if (arg.accountTypeName === 'UPI') this.upiIdController.setText(number);
+  }
+
+  initTabController(): void {
+    this.tabNames.value = ['Account', 'UPI'];
+  }
+
+  selectTab(index: number): void {
+    this.selectedTab.value = index;
+  }
+
+  clearData(): void {
+    this.accountNumberController.clear();
+    this.confirmAccountNumberController.clear();
+    this.accountHolderController.clear();
+    this.ifscController.clear();
+    this.bankNameController.clear();
+    if (this.selectedTab.value === UPI_TAB) this.upiProofImage.value = '';
+    else this.accountProofImage.value = '';
+  }
+
+  /** Takes the focus off the fields of the tab on show. */
+  unfocusFields(): void {
+    const nodes =
+      this.selectedTab.value === UPI_TAB
+        ? [this.upiIdFocus]
+        : [
+            this.accountNumberFocus,
+            this.confirmAccountNumberFocus,
+            this.accountHolderFocus,
+            this.ifscFocus,
+            this.bankNameFocus,
+          ];
+    for (const n of nodes) n.unfocus();
+  }
+
+  async showImageOptions(): Promise<void> {
+    this.unfocusFields();
+    const source = await showImageSourceSheet();
+    if (source) await this.getImageFrom(source);
+  }
+
+  getImageFromCamera(): Promise<void> {
+    return this.getImageFrom('camera');
+  }
+
+  getImageFromGallery(): Promise<void> {
+    return this.getImageFrom('gallery');
+  }
+
+  private async getImageFrom(source: ImageSource): Promise<void> {
+    const picked = await pickImageOrNull(this.imagePicker, source);
+    if (picked) await this.uploadImage(picked);
+  }
+
+  /** Uploads the proof picture as it is; the reply's name marks the proof of the tab on show. */
+  async uploadImage(file: PickedImage): Promise<void> {
+    const tab = this.selectedTab.value;
+    const loader = Utils.showLoaderDialog();
+    await DashboardManager.uploadKYCImage(
+      'BankProof',
+      file,
+      (reply: UploadFileResponse) => {
+        const name = reply.imageName ?? '';
+        if (name === '') {
+          Utils.showToast(reply.error || reply.message || SOMETHING_WENT_WRONG);
+        } else if (tab === UPI_TAB) {
+          this.upiProofImage.value = name;
+        } else {
+          this.accountProofImage.value = name;
+        }
+        loader.close();
+      },
+      {
+        // The loader closes and the failure is said, instead of a loader left open.
+        onError: (e) => {
+          loader.close();
+          Utils.showToast(e.message || SOMETHING_WENT_WRONG);
+        },
+      },
+    );
+    loader.close();
+  }
+
+  handleBankOrUpiSubmission(): Promise<void> {
+    return this.selectedTab.value !== ACCOUNT_TAB
+      ? this.addOrEditUpiBank(this.isEdit.value)
+      : this.addOrEditBankDetails(this.isEdit.value);
+  }
+
+  async addOrEditBankDetails(edit: boolean): Promise<void> {
+    const f = {
+      accountNumber: this.accountNumberController.text,
+      confirmAccountNumber: this.confirmAccountNumberController.text,
+      accountHolder: this.accountHolderController.text,
+      ifsc: this.ifscController.text,
+      bankName: this.bankNameController.text,
+      proof: this.accountProofImage.value,
+    };
+    const problem = bankAccountProblem(f);
+    if (problem) {
+      Utils.showToast(problem);
+      return;
+    }
+    await this.save(edit, {
+      MemberId: UserManager.getMemberId(),
+      BankRegisteredPhoneNumber: UserManager.userLoginModel.contactNumber ?? '',
+      AccountNumber: f.accountNumber,
+      ConfirmAccountNumber: f.accountNumber,
+      IFSCCODE: f.ifsc,
+      UserName: f.accountHolder,
+      ProofImage: f.proof,
+      BankName: f.bankName,
+      AccountType: '1',
+    });
+  }
+
+  async addOrEditUpiBank(edit: boolean): Promise<void> {
+    const upi = this.upiIdController.text;
+    const problem = upiProblem(upi, this.upiProofImage.value);
+    if (problem) {
+      Utils.showToast(problem);
+      return;
+    }
+    await this.save(edit, {
+      MemberId: UserManager.getMemberId(),
+      BankRegisteredPhoneNumber: UserManager.userLoginModel.contactNumber ?? '',
+      AccountNumber: upi,
+      IFSCCODE: '',
+      ProofImage: this.upiProofImage.value,
+      BankName: '',
+      AccountType: '2',
+    });
+  }
+
+  private async save(edit: boolean, fields: Record<string, string>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const loader = Utils.showLoaderDialog();
+    // The server spells the edited account's id "RecipeintID".
+    const body = Utils.withShortTail(
+      edit ? { RecipeintID: this.bankData.recipeintId ?? '', ...fields } : fields,
+    );
+    try {
+      await DashboardManager.handleBankDetails(body, edit, {
+        onSuccess: (reply: AddBankDetailsModel) => {
+          loader.close();
+          // A refusal without details still says why (its message), not nothing.
+          const text = reply.details ?? (reply.status === false ? reply.message : undefined);
+          if (text) Utils.showToast(text);
+          this.backToWithdrawal();
+        },
+        onError: (e) => {
+          loader.close();
+          Utils.showToast(e.message || SOMETHING_WENT_WRONG);
+        },
+      });
+    } finally {
+      loader.close();
+      this.busy = false;
+    }
+  }
+
+  /** Down to the withdrawal screen, which lists the accounts again. */
+  private backToWithdrawal(): void {
+    if (!navigator.stackNames().includes(Routes.WITHDRAW_MONEY_SCREEN)) {
+      if (navigator.currentRoute === Routes.ADD_BANK_DETAILS_SCREEN) navigator.back();
+      return;
+    }
+    navigator.until(Routes.WITHDRAW_MONEY_SCREEN);
+    if (registry.isPrepared(WithdrawScreenController)) {
+      registry.find(WithdrawScreenController).onInit();
+    }
+  }
+
+  openAccountStatus(): void {
+    void navigator.toNamed(Routes.BANK_ACCOUNT_STATUS_SCREEN);
+  }
+}

@@ -1,4 +1,5 @@
 import { navigator, type EntryHandle } from '../../../../kit/navigator';
+import { registry } from '../../../../kit/registry';
 import { Rx } from '../../../../kit/rx';
 import { afterNextFrame } from '../../../../platform/app-visibility';
 import { BaseController } from '../../../core/base/base-controller';
@@ -136,4 +137,23 @@ export class BalanceScreenController extends BaseController {
 function kycOf(reply: WalletBalanceModel): number {
   const v = reply.isKycApproved;
   return typeof v === 'number' ? v : Number(v) || 0;
+}
+
+/**
+ * Pops down to the balance screen and reloads it. Without a balance screen on
+ * the stack (the flow began in the drawer or a join's "Add Funds"), the member
+ * lands on a fresh one above the dashboard instead of an empty stack.
+ */
+export function returnToBalanceScreen(): void {
+  const names = navigator.stackNames();
+  if (names.includes(Routes.MYBALANCE)) {
+    navigator.until(Routes.MYBALANCE);
+    if (registry.isPrepared(BalanceScreenController)) {
+      void registry.find(BalanceScreenController).onInit();
+    }
+    return;
+  }
+  if (names.includes(Routes.DASHBOARD)) navigator.until(Routes.DASHBOARD);
+  else void navigator.offAll(Routes.DASHBOARD);
+  void navigator.toNamed(Routes.MYBALANCE);
 }

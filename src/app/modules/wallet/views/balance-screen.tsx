@@ -9,7 +9,7 @@ import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { BlackAppBar } from '../../../core/widget/black-app-bar';
+import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { Routes } from '../../../routes/app-routes';
@@ -279,7 +279,7 @@ export const BalanceScreen = observer(function BalanceScreen() {
     <BaseView
       statusBarColor="#000000"
       appBar={
-        <BlackAppBar
+        <ScreenAppBar
           title="My Balance"
           onBack={() => navigator.back()}
           actions={

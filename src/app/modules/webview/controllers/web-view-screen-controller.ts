@@ -1,5 +1,4 @@
 import { navigator } from '../../../../kit/navigator';
-import { registry } from '../../../../kit/registry';
 import { Rx } from '../../../../kit/rx';
 import { settings } from '../../../../flavors/settings';
 import { canFrame, isRefusedAddress, isWebAddress } from '../../../../platform/web-page-view';
@@ -7,7 +6,7 @@ import { BaseController } from '../../../core/base/base-controller';
 import { DialogUtils } from '../../../core/utils/dialog-utils';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { Routes } from '../../../routes/app-routes';
-import { BalanceScreenController } from '../../wallet/controllers/balance-screen-controller';
+import { returnToBalanceScreen } from '../../wallet/controllers/balance-screen-controller';
 import { PAYMENT_SUCCESS_MARKER, PAYMENT_TITLE, webPageAddress } from './web-page-address';
 
 /** Wait between the payment page's success address and the return to the balance. */
@@ -79,24 +78,8 @@ export class WebViewScreenController extends BaseController {
     if (!this.isClosed) this.isLoading.value = false;
   }
 
-  /**
-   * Back to the balance screen, reloaded. Opened without a balance screen
-   * below (from the drawer or a join's "Add Funds"), the member lands on a
-   * fresh one above the dashboard.
-   */
   returnToBalance(): void {
-    if (this.isClosed) return;
-    const names = navigator.stackNames();
-    if (names.includes(Routes.MYBALANCE)) {
-      navigator.until(Routes.MYBALANCE);
-      if (registry.isPrepared(BalanceScreenController)) {
-        void registry.find(BalanceScreenController).onInit();
-      }
-      return;
-    }
-    if (names.includes(Routes.DASHBOARD)) navigator.until(Routes.DASHBOARD);
-    else void navigator.offAll(Routes.DASHBOARD);
-    void navigator.toNamed(Routes.MYBALANCE);
+    if (!this.isClosed) returnToBalanceScreen();
   }
 
   /** The app-bar back and the back key: the payment page asks first. */

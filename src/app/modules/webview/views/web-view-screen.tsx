@@ -5,7 +5,7 @@ import { observer } from '../../../../kit/rx';
 import { isOwnOrigin, openInBrowser, WebPageView } from '../../../../platform/web-page-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
-import { BlackAppBar } from '../../../core/widget/black-app-bar';
+import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { WebViewScreenController } from '../controllers/web-view-screen-controller';
 
 const textStyle = { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.textBlack, margin: 0 };
@@ -124,7 +124,7 @@ export const WebViewScreen = observer(function WebViewScreen() {
       data-route="/webviewscreen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
-      <BlackAppBar title={c.title.value} onBack={() => c.onBack()} />
+      <ScreenAppBar title={c.title.value} onBack={() => c.onBack()} />
       <main style={{ flex: 1, minHeight: 0 }}>
         <PageBody c={c} />
       </main>

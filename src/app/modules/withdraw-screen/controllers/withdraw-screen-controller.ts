@@ -1,3 +1,168 @@
+import { navigator, type EntryHandle } from '../../../../kit/navigator';
+import { Rx, RxList } from '../../../../kit/rx';
+import { afterNextFrame } from '../../../../platform/app-visibility';
+import { copyToClipboard } from '../../../../platform/clipboard';
 import { BaseController } from '../../../core/base/base-controller';
+import { DialogUtils } from '../../../core/utils/dialog-utils';
+import { Utils } from '../../../core/utils/utils';
+import { TextEditingController } from '../../../core/widget/text-editing-controller';
+import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { UserManager } from '../../../data/managers/user-manager';
+import { BankData, type BankListModel } from '../../../data/model/bank-list-model';
+import type { BasicResponse } from '../../../data/model/basic-response';
+import { MoreDataModel } from '../../../data/model/more-data-model';
+import type { BaseException } from '../../../network/exceptions/base-exception';
+import { Routes } from '../../../routes/app-routes';
+import { isValidAmount } from './withdraw-rules';
 
-export class WithdrawScreenController extends BaseController {}
+export const WITHDRAW_AMOUNT_TILES = ['100', '500', '1000', '5000', '10000', '50000'] as const;
+export const SELECT_BANK = 'Please select a bank';
+export const ENTER_VALID_AMOUNT = 'Please enter valid amount';
+export const COPIED = 'Copied to your clipboard !';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** The checks before a code request, in order: the first failure's message, or null. */
+export function withdrawalProblem(bankRecipientId: string, amount: string): string | null {
+  if (bankRecipientId === '') return SELECT_BANK;
+  if (!isValidAmount(amount)) return ENTER_VALID_AMOUNT;
+  return null;
+}
+
+/** The body of "/api/SendWithdrawalOTP": member, amount, account, then the device tail. */
+export function sendCodeBody(amount: string, bankRecipientId: string) {
+  return Utils.withDeviceTail({
+    MemberId: UserManager.getMemberId(),
+    Amount: amount,
+    BankRecipientID: bankRecipientId,
+  });
+}
+
+/** Asks the server for the e-mailed code of a withdrawal; toasts the refusal or failure. */
+export async function requestWithdrawalCode(
+  amount: string,
+  bankRecipientId: string,
+  onSent: () => void,
+): Promise<void> {
+  const loader = Utils.showLoaderDialog();
+  try {
+    const body = await sendCodeBody(amount, bankRecipientId);
+    await DashboardManager.sendWithDrawOtp(body, {
+      onSuccess: (reply: BasicResponse) => {
+        loader.close();
+        if (reply.status === true) onSent();
+        else if (reply.message) Utils.showToast(reply.message);
+      },
+      onError: (e: BaseException) => {
+        loader.close();
+        Utils.showToast(e.message || SOMETHING_WENT_WRONG);
+      },
+    });
+  } finally {
+    loader.close();
+  }
+}
+
+/** The withdrawal: a payout account, an amount, then the e-mailed code. */
+export class WithdrawScreenController extends BaseController {
+  readonly amountController = new TextEditingController();
+  readonly amountTiles = new RxList<string>(WITHDRAW_AMOUNT_TILES);
+  readonly moreData = new Rx<MoreDataModel>(new MoreDataModel());
+  readonly bankList = new RxList<BankData>();
+  readonly selectedBank = new Rx<BankData>(new BankData());
+  readonly selectedIndex = new Rx<number>(-1);
+  readonly bankRecipientId = new Rx<string>('');
+  readonly accountNumber = new Rx<string>('');
+  readonly accountHolder = new Rx<string>('');
+  readonly ifscCode = new Rx<string>('');
+  readonly bankName = new Rx<string>('');
+  /** Set when the last account-list load failed: the page says so and offers a retry. */
+  readonly bankListFailed = new Rx<boolean>(false);
+  private bankLoader: EntryHandle<void> | null = null;
+  private sending = false;
+
+  override onInit(): void {
+    super.onInit();
+    afterNextFrame(() => {
+      if (this.isClosed) return;
+      void this.getBankListData();
+      void this.loadMoreData();
+    });
+  }
+
+  async getBankListData(): Promise<void> {
+    // Only a signed-in member has payout accounts.
+    if (this.bankLoader?.isOpen || !UserManager.hasUserLoginModel) return;
+    const loader = Utils.showLoaderDialog();
+    this.bankLoader = loader;
+    this.bankListFailed.value = false;
+    await DashboardManager.getBankList(
+      Utils.withShortTail({ MemberId: UserManager.getMemberId() }),
+      {
+        onSuccess: (reply: BankListModel) => {
+          loader.close();
+          this.bankList.value = reply.list ?? [];
+        },
+        // The loader closes and the failure is said, instead of a loader left open.
+        onError: (e: BaseException) => {
+          loader.close();
+          this.bankListFailed.value = true;
+          Utils.showToast(e.message || SOMETHING_WENT_WRONG);
+        },
+      },
+    );
+    loader.close();
+  }
+
+  private async loadMoreData(): Promise<void> {
+    const memberId = UserManager.hasUserLoginModel ? UserManager.getMemberId() : '0';
+    await DashboardManager.getMoreData(memberId);
+    if (this.isClosed) return;
+    const first = DashboardManager.moreDataList.value[0];
+    if (first) this.moreData.value = first;
+  }
+
+  chooseBank(index: number): void {
+    const bank = this.bankList.value[index];
+    if (!bank) return;
+    this.selectedIndex.value = index;
+    this.selectedBank.value = bank;
+    this.accountHolder.value = bank.accountName ?? '';
+    this.accountNumber.value = bank.accountNumber ?? '';
+    this.ifscCode.value = bank.ifscCode ?? '';
+    this.bankName.value = bank.bankName ?? '';
+    this.bankRecipientId.value = bank.recipeintId ?? '';
+  }
+
+  /** A tile replaces the amount. */
+  setAmount(text: string): void {
+    this.amountController.setText(text);
+  }
+
+  async copy(text: string): Promise<void> {
+    await copyToClipboard(text);
+    Utils.showToast(COPIED, { durationMs: 4000 });
+  }
+
+  async sendWithDrawOtp(): Promise<void> {
+    if (this.sending) return;
+    const amount = this.amountController.text.trim();
+    const problem = withdrawalProblem(this.bankRecipientId.value, amount);
+    if (problem) {
+      await DialogUtils.showConfirmationDialog(problem, this.isDarkMode.value);
+      return;
+    }
+    const recipient = this.bankRecipientId.value;
+    this.sending = true;
+    try {
+      await requestWithdrawalCode(amount, recipient, () => {
+        void navigator.toNamed(Routes.OTP_SCREEN_WITHDRAW, [amount, recipient]);
+      });
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  open(route: string, args: unknown[] = []): void {
+    void navigator.toNamed(route, args);
+  }
+}

@@ -1,0 +1,171 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { Utils } from '../../../core/utils/utils';
+import { FONT_FAMILY } from '../../../core/values/fonts';
+import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { NoDataWidget } from '../../../core/widget/no-data-widget';
+
+const font = (size: number, weight: number, color: string) => ({
+  fontFamily: FONT_FAMILY,
+  fontSize: size,
+  fontWeight: weight,
+  color,
+  margin: 0,
+});
+
+/** A server UTC time as the local date over the local time; nothing when absent or unreadable. */
+function LocalDateTime({ utc }: { utc: string | undefined }) {
+  if (!utc) return <span />;
+  try {
+    const local = Utils.dateTimeText(Utils.getLocalTime(utc));
+    return (
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <span style={font(12, 600, '#000000')}>{Utils.formatDate(local)}</span>
+        <span style={font(11, 500, '#595959')}>{Utils.dateTimeInhhmm(local)}</span>
+      </span>
+    );
+  } catch {
+    return <span />;
+  }
+}
+
+/** A status name in capitals, in its colour on that colour at 10 %. */
+export function StatusChip({ name, colour }: { name: string; colour: string }) {
+  return (
+    <span
+      style={{
+        ...font(11, 700, colour),
+        background: `${colour}1A`,
+        borderRadius: 12,
+        padding: '4px 10px',
+        textTransform: 'uppercase',
+        display: 'inline-block',
+        minHeight: 14,
+      }}
+    >
+      {name}
+    </span>
+  );
+}
+
+export interface StatusRow {
+  key: string;
+  /** The first cell (bold, one line). */
+  first: string;
+  chip: ReactNode;
+  createdDate: string | undefined;
+  expanded: boolean;
+  onToggle: () => void;
+  /** Label and value lines shown while open. */
+  details: [string, string][];
+}
+
+/**
+ * The status lists of the wallet: loading, "No data available", or a grey
+ * header band over a bordered panel of rows that open to show details.
+ */
+export function StatusTable({
+  isLoading,
+  headers,
+  rows,
+  firstWidth,
+}: {
+  isLoading: boolean;
+  headers: [string, string, string];
+  rows: StatusRow[];
+  firstWidth: number;
+}) {
+  if (isLoading) {
+    return (
+      <div style={{ height: '70vh' }}>
+        <CommonLoadingIndicator />
+      </div>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <div style={{ height: '70vh', display: 'grid', placeItems: 'center' }}>
+        <NoDataWidget message="No data available" />
+      </div>
+    );
+  }
+  return (
+    <div style={{ position: 'relative' }}>
+      <div
+        aria-hidden="true"
+        style={{
+          height: 80,
+          background: '#E0E0E0',
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: 8,
+          padding: '12px 24px 0',
+        }}
+      >
+        <span style={{ ...font(12, 600, '#424242'), width: firstWidth }}>{headers[0]}</span>
+        <span style={{ ...font(12, 600, '#424242'), flex: 1 }}>{headers[1]}</span>
+        <span style={{ ...font(12, 600, '#424242'), marginRight: 44 }}>{headers[2]}</span>
+      </div>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: '-40px 12px 16px',
+          padding: 0,
+          background: '#FFFFFF',
+          border: '1px solid #D6D6D6',
+          borderRadius: 10,
+        }}
+      >
+        {rows.map((row, i) => (
+          <li key={row.key} style={{ borderTop: i > 0 ? '1px solid #E6E6E6' : undefined }}>
+            <div
+              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0 8px 12px' }}
+            >
+              <span
+                style={{
+                  ...font(13, 700, '#000000'),
+                  width: firstWidth,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {row.first}
+              </span>
+              <span style={{ flex: 1 }}>{row.chip}</span>
+              <LocalDateTime utc={row.createdDate} />
+              <ButtonBase
+                aria-label={`${row.expanded ? 'Hide' : 'Show'} details of ${row.first}`}
+                aria-expanded={row.expanded}
+                onClick={row.onToggle}
+                sx={{ width: 44, height: 44, ...font(16, 700, '#C00000') }}
+              >
+                <span aria-hidden="true">{row.expanded ? '▲' : '▼'}</span>
+              </ButtonBase>
+            </div>
+            {row.expanded && (
+              <dl style={{ margin: 0, padding: '0 12px 8px', borderTop: '1px solid #E6E6E6' }}>
+                {row.details.map(([label, value], j) => (
+                  <div
+                    key={label}
+                    style={{
+                      display: 'flex',
+                      justifyContent: 'space-between',
+                      padding: '8px 0',
+                      borderTop: j > 0 ? '1px solid #EEEEEE' : undefined,
+                    }}
+                  >
+                    <dt style={font(12, 500, '#595959')}>{label}</dt>
+                    <dd style={{ ...font(12, 600, '#000000'), margin: 0, textAlign: 'right' }}>
+                      {value}
+                    </dd>
+                  </div>
+                ))}
+              </dl>
+            )}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
