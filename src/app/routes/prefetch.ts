@@ -1,5 +1,6 @@
 import { navigator } from '../../kit/navigator';
 import { whenIdle } from '../../platform/app-visibility';
+import { prefetchToastHost } from '../core/utils/toast';
 import { Routes } from './app-routes';
 
 /** The screens a user most likely opens next from each screen. */
@@ -21,7 +22,11 @@ export function prefetchNextScreens(current: string): void {
   const queue = [...next];
   const step = () => {
     const name = queue.shift();
-    if (name === undefined) return;
+    if (name === undefined) {
+      // From the sign-in screen on, replies answer with toasts: their host's code comes last.
+      if (current !== Routes.ONBOARDING) void prefetchToastHost();
+      return;
+    }
     void navigator.prefetch(name).then(() => whenIdle(step));
   };
   whenIdle(step);

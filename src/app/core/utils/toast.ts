@@ -25,6 +25,14 @@ function withHost(use: (m: HostModule) => void, start = true): void {
   host.then(use, () => undefined);
 }
 
+/** Fetches the host's code ahead of the first toast (it is drawn only with that toast). */
+export function prefetchToastHost(): Promise<void> {
+  return import('../widget/toast-host').then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** A short message at the bottom of the screen; like a system toast, taps pass through it. */
 export function showToast(message: string, { durationMs }: { durationMs?: number } = {}): void {
   withHost((m) =>
