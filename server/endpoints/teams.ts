@@ -60,8 +60,27 @@ const image = (p: Player) => `/standin-images/player-${p.PlayerId}.svg`;
 
 /** The 11 named in the lineup: the first 11 of each side once lineups are out. */
 function announced(match: Match, state: StandinState, p: Player & { TeamSymbol: string }): boolean {
-  if (!match.LineUpStatus) return false;
-  return side(state, p.TeamSymbol).Players.indexOf(p) < 11;
+  return lineupPlace(match, state, p) < 11;
+}
+
+/** The substitute: the twelfth of each side once lineups are out; the rest are left out. */
+function substitute(
+  match: Match,
+  state: StandinState,
+  p: Player & { TeamSymbol: string },
+): boolean {
+  return lineupPlace(match, state, p) === 11;
+}
+
+/** The player's place in his side's list once lineups are out (the pool hands out copies). */
+function lineupPlace(
+  match: Match,
+  state: StandinState,
+  p: Player & { TeamSymbol: string },
+): number {
+  if (!match.LineUpStatus) return Infinity;
+  const at = side(state, p.TeamSymbol).Players.findIndex((x) => x.PlayerId === p.PlayerId);
+  return at < 0 ? Infinity : at;
 }
 
 function playerResponse(
@@ -100,7 +119,7 @@ function playerResponse(
     SelVCPercent: viceShare.toFixed(2),
     PlayerPreviousPoints: p.PlayerPreviousPoints,
     IsPlayedLastMatch: Number(p.PlayerPreviousPoints) > 20,
-    IsSubstitute: match.LineUpStatus && !onLineup,
+    IsSubstitute: substitute(match, state, p),
     PlayerTypeTitle: ROLE_TITLES[p.PlayerTypeSymbol],
   };
 }
@@ -121,7 +140,10 @@ const creditsUsed = (players: Player[]) => players.reduce((sum, p) => sum + Numb
 function playerPool(state: StandinState, body: Record<string, unknown>) {
   const match = requireMatch(state, body.MatchUniqueId);
   if (match.PoolPending) {
-    return envelope({ status: false, ReponseCode: 12 }, 'Players of this match will be announced soon.');
+    return envelope(
+      { status: false, ReponseCode: 12 },
+      'Players of this match will be announced soon.',
+    );
   }
   const teamId = Number(text(body, 'TeamId'));
   const team = teamId > 0 ? teams(state).find((t) => t.Id === teamId) : undefined;
@@ -156,14 +178,15 @@ function lineup(state: StandinState, body: Record<string, unknown>) {
   requireMember(state, body.MemberId);
   const match = matchList(state).find((m) => String(m.MatcheId) === text(body, 'MatchId'));
   if (!match) throw new Refused('Match not found');
-  const named = match.LineUpStatus
-    ? pool(state, match).filter((p) => announced(match, state, p))
-    : [];
+  // Out: every player with his status. Not out yet: every player with whether he
+  // played the side's last match.
+  const players = pool(state, match);
+  const named = players.filter((p) => announced(match, state, p));
   return {
-    Message: match.LineUpStatus ? 'Success' : 'Lineups are not out yet',
+    Message: 'Success',
     ReponseCode: 1,
     status: true,
-    data: named.map((p) => playerResponse(state, match, p, undefined)),
+    data: players.map((p) => playerResponse(state, match, p, undefined)),
     ...sideCounts(match, named),
     LineUpStatus: match.LineUpStatus,
   };
@@ -287,7 +310,7 @@ function savedTeam(state: StandinState, body: Record<string, unknown>) {
       PlayerPoints: String(playerPoints(state, match, p.PlayerId)),
       IsCaptain: team.CaptainId === p.PlayerId,
       IsViceCaptain: team.ViceCaptainId === p.PlayerId,
-      IsSubstitute: match.LineUpStatus && !announced(match, state, p),
+      IsSubstitute: substitute(match, state, p),
       IsAnnounce: announced(match, state, p),
     })),
     status: true,
@@ -315,7 +338,7 @@ function previousRecord(state: StandinState, body: Record<string, unknown>) {
       MatcheId: 480 + i,
       Id: p.PlayerId * 10 + i,
       TeamSymbol: p.TeamSymbol,
-      SelPlayerPercent: `${Math.max(1, Math.round(p.SelPlayerPercent - i * 3))}%`,
+      SelPlayerPercent: String(Math.max(1, Math.round(p.SelPlayerPercent - i * 3))),
       TossResult:
         i % 2
           ? `${p.TeamSymbol} won the toss and chose to bowl`

@@ -1,3 +1,184 @@
+// The preview of one saved team: loaded from the server and laid out by role.
+import { runInAction } from 'mobx';
+import { navigator, type StackEntry } from '../../../../kit/navigator';
+import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
+import { DialogUtils, showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
+import { Utils } from '../../../core/utils/utils';
+import { AppConstants } from '../../../core/values/app-constants';
+import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { UserManager } from '../../../data/managers/user-manager';
+import { UserList } from '../../../data/model/leader-board-detail-model';
+import { MatchesData } from '../../../data/model/matches-data';
+import {
+  SelectedTeamResponse,
+  type SelectedTeamData,
+} from '../../../data/model/selected-team-response';
+import { TeamsData } from '../../../data/model/teams-data';
 
-export class SelectedTeamPreviewScreenController extends BaseController {}
+export const NOT_STARTED = 'The match has not started yet';
+const SESSION_EXPIRED = 25;
+
+/**
+ * The numeric id of the team a preview shows, from the record its opener handed
+ * in: "Id" of a team record, "TeamId" of a leaderboard row; null for anything else.
+ */
+export function teamIdOf(record: unknown): string | null {
+  if (record instanceof TeamsData) return record.id === undefined ? null : String(record.id);
+  if (record instanceof UserList) return record.teamId === undefined ? null : String(record.teamId);
+  if (record && typeof record === 'object') {
+    const r = record as Record<string, unknown>;
+    if (typeof r.TeamId === 'number' || typeof r.TeamId === 'string') return String(r.TeamId);
+    if (
+      r.SelectMatchUniqueId !== undefined &&
+      (typeof r.Id === 'number' || typeof r.Id === 'string')
+    )
+      return String(r.Id);
+  }
+  return null;
+}
+
+export class SelectedTeamPreviewScreenController extends BaseController {
+  readonly isLoading = new Rx<boolean>(true);
+  readonly matchData = new Rx<MatchesData>(new MatchesData());
+  readonly selectedTeam = new Rx<SelectedTeamResponse>(new SelectedTeamResponse());
+  readonly teamPlayers = new RxList<SelectedTeamData>();
+  readonly wicketKeepers = new RxList<SelectedTeamData>();
+  readonly batsmen = new RxList<SelectedTeamData>();
+  readonly bowlers = new RxList<SelectedTeamData>();
+  readonly allRounders = new RxList<SelectedTeamData>();
+  readonly selectMatchUniqueId = new Rx<string>('');
+  readonly playerCount = new Rx<string>('');
+  readonly team1Symbol = new Rx<string>('');
+  readonly team2Symbol = new Rx<string>('');
+  readonly team1PlayerCount = new Rx<string>('');
+  readonly team2PlayerCount = new Rx<string>('');
+  readonly leftCredits = new Rx<string>('');
+  /** Why the team is not shown; empty while it is (or is loading). */
+  readonly loadError = new Rx<string>('');
+
+  private entry: StackEntry | null = null;
+  private args: unknown[] | null = null;
+  private requests = 0;
+
+  attach(entry: StackEntry): void {
+    this.entry = entry;
+    this.args = entry.args;
+  }
+
+  override onReady(): void {
+    const args = this.args ?? navigator.arguments;
+    if (!args || args.length === 0) {
+      this.fail('This team could not be opened.');
+      return;
+    }
+    const m = args[0];
+    this.matchData.value = m instanceof MatchesData ? m : MatchesData.fromJson(m ?? {});
+    this.selectMatchUniqueId.value = typeof args[1] === 'string' ? args[1] : '';
+    AppConstants.isLineup.value = this.matchData.value.lineUpStatus === true;
+    void this.selectedTeamList(this.selectMatchUniqueId.value);
+    if (AppConstants.isShowMatchOverDialog.value && !AppConstants.isBidClosed.value) {
+      void DialogUtils.showMatchOverDialog(NOT_STARTED, { isDarkTheme: this.isDarkMode.value });
+    }
+  }
+
+  private fail(message: string): void {
+    this.loadError.value = message;
+    this.isLoading.value = false;
+  }
+
+  /** Loads the team; only the latest request's reply is shown. */
+  async selectedTeamList(id: string): Promise<void> {
+    const ticket = ++this.requests;
+    this.loadError.value = '';
+    let answered = false;
+    try {
+      const body = Utils.withShortTail({
+        MemberId: UserManager.getMemberId(),
+        SelectMatchUniqueId: id,
+      });
+      await DashboardManager.selectedTeamList(body, {
+        onSuccess: (reply) => {
+          answered = true;
+          if (ticket !== this.requests || this.isClosed) return;
+          if (reply.reponseCode === SESSION_EXPIRED) {
+            void showSessionExpiredDialog(() => void this.logoutToSignIn());
+            return;
+          }
+          if (!reply.data) {
+            this.fail(reply.message || 'This team could not be shown.');
+            return;
+          }
+          this.accept(reply, reply.data);
+        },
+      });
+    } finally {
+      if (!answered && ticket === this.requests && !this.isClosed) {
+        this.fail(DashboardManager.errorMessage || 'This team could not be loaded.');
+      }
+    }
+  }
+
+  private accept(reply: SelectedTeamResponse, players: SelectedTeamData[]): void {
+    runInAction(() => {
+      this.selectedTeam.value = reply;
+      this.teamPlayers.assignAll(players);
+      this.clearList();
+      for (const p of players) {
+        if (p.symbol === 'BAT') this.batsmen.add(p);
+        else if (p.symbol === 'BOWL') this.bowlers.add(p);
+        else if (p.symbol === 'AR') this.allRounders.add(p);
+        else this.wicketKeepers.add(p);
+      }
+      this.initData();
+      this.isLoading.value = false;
+    });
+  }
+
+  initData(): void {
+    const t = this.selectedTeam.value;
+    this.playerCount.value = t.playerCount ?? '';
+    this.team1Symbol.value = t.t1Symbol ?? '';
+    this.team2Symbol.value = t.t2Symbol ?? '';
+    this.team1PlayerCount.value = t.team1PlayerCount ?? '';
+    this.team2PlayerCount.value = t.team2PlayerCount ?? '';
+    this.leftCredits.value = t.leftCredits ?? '';
+  }
+
+  clearList(): void {
+    this.wicketKeepers.clear();
+    this.batsmen.clear();
+    this.bowlers.clear();
+    this.allRounders.clear();
+  }
+
+  /** The pencil is offered while entries are open and the preview was not opened to enter teams. */
+  get canEdit(): boolean {
+    return !AppConstants.isBidClosed.value && !AppConstants.fromEntryTeam.value;
+  }
+
+  /** Opens the team shown in the builder, as an edit (never as a clone). */
+  edit(): void {
+    const id = teamIdOf(this.args?.[2]) ?? AppConstants.teamId.value;
+    AppConstants.fromEditTeam.value = true;
+    AppConstants.isClone.value = false;
+    void navigator.toNamed('/selectTeamScreen', [this.matchData.value, '', '', id]);
+  }
+
+  reload(): void {
+    this.isLoading.value = true;
+    this.clearList();
+    void this.selectedTeamList(this.selectMatchUniqueId.value);
+  }
+
+  openPointSystem(): void {
+    void navigator.toNamed('/webviewscreen', ['Point System']);
+  }
+
+  /** The close button: the entry flag goes with it. */
+  close(): void {
+    AppConstants.fromEntryTeam.value = false;
+    if (this.entry?.isOpen) this.entry.close();
+    else navigator.back();
+  }
+}

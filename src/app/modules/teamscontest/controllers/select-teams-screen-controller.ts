@@ -15,7 +15,7 @@ import type { PlayerResponse } from '../../../data/model/player-response';
 import type { TeamsModelList } from '../../../data/model/teams-model-list';
 import { navigator, type EntryHandle, type StackEntry } from '../../../../kit/navigator';
 import { registry } from '../../../../kit/registry';
-import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
+import { DialogUtils, showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
 import { Rx, RxList } from '../../../../kit/rx';
 import {
   FULL_CREDITS,
@@ -33,8 +33,9 @@ import {
   type TeamShape,
 } from './team-rules';
 import {
-  openBuilderPlaceholder,
   openCaptainDialog,
+  openLineupOverlay,
+  openPlayerInfoOverlay,
   openSelect11Dialog,
   openTeamSavedDialog,
 } from './team-builder-dialogs';
@@ -111,6 +112,8 @@ export class SelectTeamsScreenController extends BaseController {
   readonly pointsBreakup = new RxList<BreakUpdata>();
   readonly isBreakupLoading = new Rx<boolean>(true);
   readonly isPlayerInfoLoading = new Rx<boolean>(true);
+  /** Why the player information could not be shown; empty while it can. */
+  readonly playerInfoError = new Rx<string>('');
   readonly roleTitles = roleTitles;
   /** Set when the pool request failed: the text shown instead of the role lists. */
   readonly poolError = new Rx<string>('');
@@ -120,6 +123,9 @@ export class SelectTeamsScreenController extends BaseController {
   private args: unknown[] = [];
   private poolHandled = false;
   private saving = false;
+  private playerInfoRequests = 0;
+  private breakupRequests = 0;
+  private countdownSetAt = 0;
   private captainDialog: EntryHandle<void> | null = null;
 
   /** Ties the controller to its route entry and its argument list (the page does this first). */
@@ -180,6 +186,7 @@ export class SelectTeamsScreenController extends BaseController {
     if (utc) {
       try {
         this.secondsToStart.value = Utils.calculateTimeDifferenceBetween(Utils.getLocalTime(utc));
+        this.countdownSetAt = Date.now();
         this.showCountdown.value = true;
       } catch {
         // A start time that cannot be read: no countdown.
@@ -616,16 +623,125 @@ export class SelectTeamsScreenController extends BaseController {
   }
 
   showDialogLineup(): void {
-    openBuilderPlaceholder('Lineups-Batting order');
+    openLineupOverlay(this, false, this.secondsLeftNow());
   }
 
   showDialogPastLineup(): void {
-    openBuilderPlaceholder('Past lineup');
+    openLineupOverlay(this, true, this.secondsLeftNow());
   }
 
+  /** Seconds to the start as of now (an overlay counts down from what is left when it opens). */
+  secondsLeftNow(): number | null {
+    if (!this.showCountdown.value) return null;
+    const elapsed = Math.floor((Date.now() - this.countdownSetAt) / 1000);
+    return this.secondsToStart.value - elapsed;
+  }
+
+  /** A tap on a lineup tile outside its picture. */
+  checkLineupPlayerType(player: PlayerResponse): void {
+    if (!this.selectedListOf(player.playerTypeSymbol)) return;
+    if (this.checkByRole(player)) {
+      this.handlePlayerSelection(player);
+      return;
+    }
+    this.toggleByRole(player);
+  }
+
+  // Player information.
+
   /** The player information of one player, with its add button unless asked otherwise. */
-  openPlayerInfo(player: PlayerResponse, _withAdd = true): void {
-    openBuilderPlaceholder(player.playerName ?? player.playerShortName ?? 'Player');
+  openPlayerInfo(player: PlayerResponse, withAdd = true): void {
+    this.openPlayerInfoScreen(player, withAdd);
+  }
+
+  openPlayerInfoScreen(player: PlayerResponse, withAdd = true): void {
+    void this.getPlayerDetails(player);
+    this.showPlayerInfoScreen(player, withAdd);
+  }
+
+  showPlayerInfoScreen(player: PlayerResponse, withAdd = true): EntryHandle<void> {
+    return openPlayerInfoOverlay(this, player, withAdd);
+  }
+
+  /** The season figures and past matches of a player; the previous player's go first. */
+  async getPlayerDetails(player: PlayerResponse): Promise<void> {
+    const ticket = ++this.playerInfoRequests;
+    runInAction(() => {
+      this.playerInfo.value = new GetPlayerInfoModel();
+      this.playerMatchHistory.clear();
+      this.pointsBreakup.clear();
+      this.playerInfoError.value = '';
+      this.isPlayerInfoLoading.value = true;
+    });
+    let answered = false;
+    try {
+      const body = await Utils.withDeviceTail({
+        MemberId: UserManager.getMemberId(),
+        LeagueId: String(this.matchData.value.leagueId ?? ''),
+        PlayerId: String(player.playerId ?? ''),
+        TeamSymbol: String(player.teamSymbol ?? ''),
+      });
+      await DashboardManager.getPlayerInfo(body, {
+        onSuccess: (reply) => {
+          answered = true;
+          if (ticket !== this.playerInfoRequests || this.isClosed) return;
+          runInAction(() => {
+            this.playerInfo.value = reply;
+            this.playerMatchHistory.assignAll(reply.data ?? []);
+            this.isPlayerInfoLoading.value = false;
+          });
+          if (this.playerMatchHistory.isEmpty) {
+            void DialogUtils.showMatchOverDialog(reply.message ?? '', {
+              isDarkTheme: this.isDarkMode.value,
+            });
+          }
+        },
+      });
+    } finally {
+      if (!answered && ticket === this.playerInfoRequests && !this.isClosed) {
+        // The request failed: no loading for good, and the reason in its place.
+        this.playerInfoError.value = DashboardManager.errorMessage || 'Something went wrong';
+        this.isPlayerInfoLoading.value = false;
+      }
+    }
+  }
+
+  /** A tap on a past-match card: it alone is open, and its points breakup is asked for. */
+  expandMatchRow(row: PlayerInfoDetails): void {
+    for (const r of this.playerMatchHistory.value) r.isExpanded = false;
+    row.isExpanded = true;
+    // The breakup shown belongs to the open card only: it waits for that card's reply.
+    this.isBreakupLoading.value = true;
+    this.playerMatchHistory.assignAll(this.playerMatchHistory.value);
+    void this.getPlayerPointsBreakupDetails(row.id ?? 0);
+  }
+
+  async getPlayerPointsBreakupDetails(rowId: number): Promise<void> {
+    const ticket = ++this.breakupRequests;
+    const body = await Utils.withDeviceTail({
+      MemberId: UserManager.getMemberId(),
+      Id: String(rowId),
+    });
+    await DashboardManager.getPlayerInfoPointsBreakup(body, {
+      onSuccess: (reply) => {
+        if (ticket !== this.breakupRequests || this.isClosed) return;
+        runInAction(() => {
+          this.isBreakupLoading.value = false;
+          this.pointsBreakup.assignAll(reply.breakUpdata ?? []);
+        });
+      },
+    });
+  }
+
+  /** "ADD TO THE TEAM": the overlay closes, then the tap on the player's row. */
+  addFromPlayerInfo(player: PlayerResponse, overlay: EntryHandle<void>): void {
+    overlay.close();
+    if (!this.selectedListOf(player.playerTypeSymbol)) return;
+    if (this.checkByRole(player)) {
+      this.handlePlayerSelection(player);
+      return;
+    }
+    this.toggleByRole(player);
   }
 
   openPointSystem(): void {

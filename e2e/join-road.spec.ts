@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Standin } from './support/fixtures';
+import { stackNames } from './support/app-handle';
+import { signInAs } from './support/sign-in';
+import { lobbyMatch, openLobby, scrollToContest } from './support/contest-lobby';
+import { MEMBER, pickElevenAndNext } from './support/team-builder';
+
+const NO_TEAM = 'QPC26-M502'; // the member has no team here yet
+const ONE_TEAM = 'QPC26-M503'; // one team, 9190
+
+function wallet(standin: Standin): Record<string, number> {
+  const m = (
+    standin.state.data.members.List as { MemberId: number; Wallet: Record<string, number> }[]
+  ).find((x) => x.MemberId === MEMBER)!;
+  return m.Wallet;
+}
+
+/** The number in the "My Contests (n)" tab. */
+async function myContests(page: Page): Promise<number> {
+  const label = await page.getByRole('tab', { name: /^My Contests/ }).innerText();
+  return Number(/\((\d+)\)/.exec(label)?.[1] ?? 0);
+}
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Confirmation' });
+
+test('the money road: pill with no team, builder, captains, save, the wallet check by itself, join', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(180_000);
+  const before = { ...wallet(standin) };
+  const balance = before.Deposit + before.Winning;
+  await signInAs(page, standin, MEMBER);
+  await page.locator(`[data-upcoming-match="${NO_TEAM}"]`).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/joinContest']);
+  await expect(page.getByRole('tab', { name: /^My Teams/ })).toBeVisible();
+  const joinedBefore = await myContests(page);
+
+  const grand = await scrollToContest(page, `${NO_TEAM}-C1`);
+  await grand.getByRole('button', { name: 'Join Grand League for 49' }).dblclick();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['/Dashboard', '/joinContest', '/selectTeamScreen']);
+  const args = await page.evaluate(
+    () => (window.__qv.navigator as unknown as { arguments: unknown[] }).arguments,
+  );
+  expect(args.slice(2)).toEqual([1, '']);
+  expect((args[1] as { contestUniqueId: string }).contestUniqueId).toBe(`${NO_TEAM}-C1`);
+
+  await pickElevenAndNext(page, standin, NO_TEAM);
+  const rows = page.getByTestId('captain-dialog').locator('[data-captain-row]');
+  await rows
+    .nth(0)
+    .getByRole('button', { name: /^Captain / })
+    .click();
+  await rows
+    .nth(1)
+    .getByRole('button', { name: /^Vice-captain / })
+    .click();
+  await page
+    .getByTestId('captain-dialog')
+    .getByRole('button', { name: 'Next', exact: true })
+    .click();
+  const saved = page.getByRole('dialog', { name: 'Message' });
+  await expect(saved).toContainText('Team created successfully');
+  await saved.getByRole('button', { name: 'Ok' }).click();
+
+  // Back in the lobby on its first tab, the join goes on without another tap.
+  await expect(sheet(page)).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/Dashboard', '/joinContest', 'joinContestSheet']);
+  const check = standin.requests('/api/WalletNew').at(-1)!.body as Record<string, unknown>;
+  expect(check).toMatchObject({ MatchUniqueId: NO_TEAM, EntryFee: 49, CashBonusPercentage: '5' });
+  await expect(sheet(page).getByTestId('confirm-balance')).toHaveText(
+    `Your Balance =  ${balance.toFixed(1)}`,
+  );
+  await expect(sheet(page).getByTestId('confirm-Entry')).toHaveText('49');
+  // 5 % of 49 is 2.45, below the member's bonus.
+  await expect(sheet(page).getByTestId('confirm-Usable Discount Bonus')).toHaveText('2.45');
+  await expect(sheet(page).getByTestId('confirm-To Pay')).toHaveText('49.00');
+
+  await sheet(page).getByRole('button', { name: 'Join Contest' }).dblclick();
+  await expect(page.getByText('Contest Joined Successfully')).toBeVisible();
+  expect(standin.requests('/api/JoinContest')).toHaveLength(1);
+  await expect(page.getByRole('tab', { name: /^My Contests/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect.poll(() => myContests(page)).toBe(joinedBefore + 1);
+  expect(await stackNames(page)).toEqual(['/Dashboard', '/joinContest']);
+
+  // The fee is paid: its usable bonus (2.45) out of the bonus, the rest out of the balance,
+  // which the next check shows.
+  expect(wallet(standin).CashBonus).toBeCloseTo(before.CashBonus - 2.45, 2);
+  await page.getByRole('tab', { name: 'Contests', exact: true }).click();
+  const hot = await scrollToContest(page, `${NO_TEAM}-C2`);
+  await hot.getByRole('button', { name: 'Join Hot Contest for 99' }).click();
+  await expect(sheet(page).getByTestId('confirm-balance')).toHaveText(
+    `Your Balance =  ${Math.round((balance - 49 + 2.45) * 100) / 100}`,
+  );
+  await expect(sheet(page).getByTestId('confirm-To Pay')).toHaveText('99.00');
+});
+
+test('a balance equal to the fee opens the sheet; a lower one offers to add funds', async ({
+  page,
+  standin,
+}) => {
+  Object.assign(wallet(standin), { Deposit: 49, Winning: 0 });
+  await signInAs(page, standin, MEMBER);
+  await openLobby(page, lobbyMatch(standin, ONE_TEAM));
+  const card = await scrollToContest(page, `${ONE_TEAM}-C13`);
+  await card.getByRole('button', { name: 'Join Mega Flex for 59' }).click();
+  const funds = page.getByRole('dialog', { name: 'Insufficient Funds' });
+  await expect(funds).toBeVisible();
+  await funds.getByRole('button', { name: 'Add Funds' }).click();
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/depositScreen');
+  await page.evaluate(() => window.__qv.navigator.back());
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/joinContest');
+
+  Object.assign(wallet(standin), { Deposit: 59 });
+  await card.getByRole('button', { name: 'Join Mega Flex for 59' }).click();
+  await expect(sheet(page).getByTestId('confirm-balance')).toHaveText('Your Balance =  59.0');
+});
+
+test('a join refused with code 2 shows the message and stays on the tab', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, MEMBER);
+  await openLobby(page, lobbyMatch(standin, ONE_TEAM));
+  standin.fault('/api/JoinContest', {
+    status: 200,
+    body: { ReponseCode: 2, status: false, Message: 'This contest is full' },
+  });
+  const card = await scrollToContest(page, `${ONE_TEAM}-C13`);
+  await card.getByRole('button', { name: 'Join Mega Flex for 59' }).click();
+  await sheet(page).getByRole('button', { name: 'Join Contest' }).click();
+  await expect(page.getByText('This contest is full')).toBeVisible();
+  await expect(page.getByText('Contest Joined Successfully')).toHaveCount(0);
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Contests', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
