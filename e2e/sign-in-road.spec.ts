@@ -225,6 +225,8 @@ test('personal details whose load fails show the failure with a retry, not endle
   standin,
 }) => {
   await signInAs(page, standin, 1001);
+  // The lobby loads the profile too: the one failure is for the personal details' load.
+  await expect.poll(() => standin.requests('/api/GetUser').length).toBeGreaterThan(0);
   standin.fault('/api/GetUser', { status: 500, times: 1 });
   await push(page, '/personaldetailsscreen');
   const failure = page.getByRole('alert').filter({ hasText: /went wrong|error/i });

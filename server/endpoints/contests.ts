@@ -107,7 +107,7 @@ export function contestData(
     SquadSize: t.SquadSize,
     DistributePercentage: t.DistributePercentage,
     TotalCollectedAmount: t.EntryFee * joined,
-    FirstPrize: String(t.Prizes[0]?.[2] ?? 0),
+    FirstPrize: t.FirstPrize ?? String(t.Prizes[0]?.[2] ?? 0),
     IsGuaranteed: t.IsGuaranteed,
     CashBonusPercentage: t.CashBonusPercentage,
     TeamsName: mine.map((r) => ({

@@ -97,6 +97,8 @@ export interface ContestTemplate {
   ContestType: number;
   /** [first rank, last rank, prize] */
   Prizes: [number, number, number][];
+  /** What the cards show as the first prize, when not the first rank's prize. */
+  FirstPrize?: string;
 }
 
 export interface Team {
