@@ -8,11 +8,11 @@ const ARJUN = 1001;
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Match detail' }).getByRole('tab');
 const detailPage = (page: Page, i: number) => page.locator(`[data-detail-page="${i}"]`);
 
-test('the live match from the home strip: score, counts as they come, scorecard and contest chips', async ({
+test('the live match from the home strip: score, counts as they come, the contest chips', async ({
   page,
   standin,
   watch,
-}, testInfo) => {
+}) => {
   await signInAs(page, standin, ARJUN);
   // The contests and the teams come late: the tab titles count 0 until they do.
   standin.fault('/api/SingleContest', { delayMs: 1500, times: 1 });
@@ -80,6 +80,16 @@ test('the live match from the home strip: score, counts as they come, scorecard 
   expect(args[2]).toBe(0);
   await page.goBack();
   await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/myMatchesDetail']);
+});
+
+test('the live match: the scorecard rows and the teams tab', async ({
+  page,
+  standin,
+  watch,
+}, testInfo) => {
+  await signInAs(page, standin, ARJUN);
+  await page.locator('[data-my-match="QPC26-M504"]').click();
+  await expect(tabs(page)).toHaveText(['My Contests (2)', 'My Teams (1)', 'Scorecard']);
 
   // The scorecard: whole strike rates and economies, the extras and total lines.
   await tabs(page).nth(2).click();

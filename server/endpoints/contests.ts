@@ -155,18 +155,6 @@ function lobby(state: StandinState, body: Record<string, unknown>) {
   };
 }
 
-/** The prize of the member's best entry in a finished contest; 0 before the end or without one. */
-function memberPrize(state: StandinState, c: ContestRef, memberId: number): number {
-  if (matchStatus(state, c.match) !== 3) return 0;
-  const ranks = standings(state, c)
-    .filter((r) => r.join.MemberId === memberId)
-    .map((r) => r.rank);
-  if (ranks.length === 0) return 0;
-  const best = Math.min(...ranks);
-  const row = c.template.Prizes.find(([from, to]) => best >= from && best <= to);
-  return row ? row[2] : 0;
-}
-
 function myContests(state: StandinState, body: Record<string, unknown>) {
   const match = requireMatch(state, body.MatchUniqueId);
   const memberId = requireMember(state, body.MemberId).MemberId;
@@ -174,11 +162,7 @@ function myContests(state: StandinState, body: Record<string, unknown>) {
     joinsOf(state, c).some((j) => j.MemberId === memberId),
   );
   return {
-    // Here "WinnerPrize" is what the member won: nothing until the match is over.
-    data: entered.map((c) => ({
-      ...contestData(state, c, memberId),
-      WinnerPrize: memberPrize(state, c, memberId),
-    })),
+    data: entered.map((c) => contestData(state, c, memberId)),
     ...counts(state, match, memberId),
     ...envelope(),
   };
