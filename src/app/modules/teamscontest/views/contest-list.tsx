@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 
 /**
@@ -24,11 +24,16 @@ export function VirtualList<T>({
   onRefresh?: () => Promise<void>;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The virtualiser lays every row out again whenever these two change, so
+  // they stay the same while only the scroll position moves.
+  const sizeAt = useCallback((i: number) => estimateSize(items[i]), [items, estimateSize]);
+  const keyAt = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
+  const getScrollElement = useCallback(() => scroller.current, []);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (i) => estimateSize(items[i]),
-    getItemKey: (i) => itemKey(items[i], i),
+    getScrollElement,
+    estimateSize: sizeAt,
+    getItemKey: keyAt,
     overscan: 4,
   });
   const rows = (

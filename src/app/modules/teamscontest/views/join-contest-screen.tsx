@@ -267,6 +267,14 @@ function sectionRows(sections: readonly MainData[]): SectionRow[] {
   return rows;
 }
 
+// Row heights and keys for the two lists, made once: the list lays every row
+// out again when they change.
+const cardHeight = () => CONTEST_CARD_HEIGHT;
+const flatKey = (contest: ContestData, i: number) => `${contest.contestUniqueId ?? ''}-${i}`;
+const sectionRowHeight = (row: SectionRow) =>
+  row.kind === 'header' ? HEADER_HEIGHT : CONTEST_CARD_HEIGHT;
+const sectionRowKey = (row: SectionRow) => row.key;
+
 function Failure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
@@ -306,8 +314,8 @@ const ContestsTab = observer(function ContestsTab({ c }: { c: JoinContestScreenC
         <VirtualList
           label="Contests"
           items={flat}
-          estimateSize={() => CONTEST_CARD_HEIGHT}
-          itemKey={(contest, i) => `${contest.contestUniqueId ?? ''}-${i}`}
+          estimateSize={cardHeight}
+          itemKey={flatKey}
           renderItem={(contest) => (
             <ContestCard
               contest={contest}
@@ -328,8 +336,8 @@ const ContestsTab = observer(function ContestsTab({ c }: { c: JoinContestScreenC
       <VirtualList
         label="Contests"
         items={sectionRows(c.contestCategories.value)}
-        estimateSize={(row) => (row.kind === 'header' ? HEADER_HEIGHT : CONTEST_CARD_HEIGHT)}
-        itemKey={(row) => row.key}
+        estimateSize={sectionRowHeight}
+        itemKey={sectionRowKey}
         onRefresh={() => c.refreshContests()}
         renderItem={(row) =>
           row.kind === 'header' ? (
