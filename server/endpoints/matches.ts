@@ -47,8 +47,10 @@ export function matchData(
   const fees = mine.reduce(
     (sum, j) =>
       sum +
-      (contestsOf(match, state).find((c) => c.template.Key === j.ContestKey)?.template.EntryFee ??
-        0),
+      Number(
+        contestsOf(match, state).find((c) => c.template.Key === j.ContestKey)?.template.EntryFee ??
+          0,
+      ),
     0,
   );
   const hours: number = data(state).matches.DurationHours ?? 4;
