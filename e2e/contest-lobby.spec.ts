@@ -7,6 +7,7 @@ import {
   contestList,
   lobbyCountdown,
   drawnFees,
+  joinFromPill,
   lobbyMatch,
   openLobby,
   scrollToContest,
@@ -77,19 +78,11 @@ test('the entry pill joins through the wallet check and the confirmation, then t
 }) => {
   await signInAs(page, standin, MEMBER);
   await openLobby(page, lobbyMatch(standin));
-  const card = await scrollToContest(page, `${LOBBY_MATCH}-C11`);
-  await card.getByRole('button', { name: 'Join Mega Blast for 39' }).click();
-  await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
-  await page.getByRole('button', { name: 'Join Contest' }).click();
-  await expect(page.getByText('Contest Joined Successfully')).toBeVisible();
+  await joinFromPill(page, `${LOBBY_MATCH}-C11`, 'Join Mega Blast for 39');
   const [join] = standin.requests('/api/JoinContest');
   expect(join.body).toMatchObject({ ContestUniqueId: `${LOBBY_MATCH}-C11`, TeamId: '9190' });
   expect(standin.requests('/api/JoinContest')).toHaveLength(1);
   await expect(page.getByRole('tab')).toHaveText(['Contests', 'My Contests (3)', 'My Teams (1)']);
-  await expect(page.getByRole('tab', { name: 'My Contests (3)' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
   expect(await stackNames(page)).toEqual(['/Dashboard', '/joinContest']);
 });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
 import { signInAs } from './support/sign-in';
+import { lobbyMatch, openLobby } from './support/contest-lobby';
 import { MEMBER, matchArg, openBuilder, poolOf } from './support/team-builder';
 
 const LINEUP = 'QPC26-M501'; // lineups out: 11 announced, 1 substitute, 1 left out a side
@@ -119,5 +120,19 @@ test.describe('lineup overlays', () => {
     await push(page, '/selectTeamScreen', [matchArg(standin, LINEUP), '', '', '']);
     await expect(page.getByText('Service Temporarily Unavailable')).toBeVisible();
     await expect.poll(() => stackNames(page)).toEqual(['/Dashboard']);
+  });
+
+  test('opened from the contest lobby, a failed lineup request leaves the lobby on top, intact', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin, MEMBER);
+    await openLobby(page, lobbyMatch(standin, LINEUP));
+    standin.fault('/api/SelectedTeamByMatchUniqueIdNew', { status: 503 });
+    await page.getByRole('button', { name: 'Create Team' }).click();
+    await expect(page.getByText('Service Temporarily Unavailable')).toBeVisible();
+    await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/joinContest']);
+    await expect(page.getByRole('tab', { name: 'Contests', exact: true })).toBeVisible();
+    await expect(page.locator('[data-route="/joinContest"]')).toBeVisible();
   });
 });

@@ -4,6 +4,7 @@ import { joins, requireContest, teamName, teams } from '../server/endpoints/worl
 import { toWireJson } from '../server/wire';
 import { test, expect, type Standin } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
+import { lobbyMatch, openLobby, scrollToContest } from './support/contest-lobby';
 import { signInAs } from './support/sign-in';
 import { MEMBER, matchArg } from './support/team-builder';
 
@@ -133,6 +134,49 @@ test.describe('entering a contest with several teams', () => {
       .filter((r) => (r.body as Record<string, unknown>).MatchUniqueId === MATCH);
     expect(checks).toHaveLength(0);
   });
+});
+
+test('from the lobby: the entry pill with five teams opens the entry screen; the join returns to My Contests', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, MEMBER);
+  await openLobby(page, lobbyMatch(standin, MATCH));
+  const joined = async () => {
+    const label = await page.getByRole('tab', { name: /^My Contests/ }).innerText();
+    return Number(/\((\d+)\)/.exec(label)?.[1] ?? 0);
+  };
+  // Team 9101 is in the Grand League already.
+  await expect.poll(joined).toBeGreaterThan(0);
+  const before = await joined();
+  const grand = await scrollToContest(page, GRAND);
+  await grand.getByRole('button', { name: 'Join Grand League for 49' }).dblclick();
+  await expect(page.getByText('My Teams: 5')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/Dashboard', '/joinContest', '/entryTeamScreen']);
+  const flags = await page.evaluate(() => {
+    const k = window.__qv.AppConstants as unknown as Record<string, { value: unknown }>;
+    return [k.teamUpToCount.value, k.contestUniqueId.value];
+  });
+  expect(flags).toEqual([11, GRAND]);
+
+  for (const id of [9107, 9102]) await card(page, id).getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Entry' }).click();
+  await page
+    .getByRole('dialog', { name: 'Confirmation' })
+    .getByRole('button', { name: 'Join Contest' })
+    .click();
+  await expect(page.getByText('Contest joined successfully with 2 team(s)')).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/joinContest']);
+  await expect(page.getByRole('tab', { name: /^My Contests/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // The contest counts once however many teams entered it.
+  await expect.poll(joined).toBe(before);
+  const grandEntries = joins(standin.state)
+    .filter((j) => j.MemberId === MEMBER && j.MatchUniqueId === MATCH && j.ContestKey === 1)
+    .map((j) => j.TeamId);
+  expect(grandEntries).toEqual([9101, 9107, 9102]);
 });
 
 test.describe('switching a joined team', () => {

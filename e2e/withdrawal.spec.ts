@@ -243,3 +243,96 @@ test('a rejected account offers Edit, which opens the form on its tab and saves 
   });
   await expect(page.getByText('Your account details are sent for review again.')).toBeVisible();
 });
+
+test('the request list colours each status by its name and opens a row to its account; a failed load closes it', async ({
+  page,
+  standin,
+  watch,
+}) => {
+  await signInAs(page, standin, 1001);
+  await openWithdrawal(page);
+  standin.fault('/api/GetUserWithdrawalStatus', { delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: 'View Transaction Status' }).click();
+  await expect(page.getByRole('heading', { name: 'Request Status' })).toBeVisible();
+  // While the list is on its way the page draws its own indicator; no blocking loader.
+  const screen = page.locator('[data-route="/withdrawrequestStatusScreen"]');
+  await expect(screen.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByText('150.0 INR')).toBeVisible();
+  for (const [amount, status, colour] of [
+    ['150.0 INR', 'Pending', 'rgb(154, 69, 7)'],
+    ['2500.5 INR', 'NoAction', 'rgb(21, 101, 192)'],
+    ['300.0 INR', 'Failed', 'rgb(123, 31, 162)'],
+    ['500.0 INR', 'Approve', 'rgb(22, 107, 50)'],
+  ] as const) {
+    const row = page.getByRole('listitem').filter({ hasText: amount });
+    await expect(row.getByText(status, { exact: true })).toHaveCSS('color', colour);
+  }
+  const upi = page.getByRole('listitem').filter({ hasText: '300.0 INR' });
+  await upi.getByRole('button', { name: 'Show details of 300.0 INR' }).click();
+  await expect(upi.getByText('arjun.mehta@okbank')).toBeVisible();
+  // A UPI request has no IFSC or bank: those lines are left out.
+  await expect(upi.getByText('IFSC Code')).toHaveCount(0);
+  await watch.checkA11y('withdrawal request list');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  standin.fault('/api/GetUserWithdrawalStatus', { status: 500, times: 1 });
+  await page.getByRole('button', { name: 'View Transaction Status' }).click();
+  await expect.poll(() => standin.requests('/api/GetUserWithdrawalStatus').length).toBe(2);
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/withdrawMoneyScreen']);
+  await expect(page.locator('.notistack-SnackbarContainer')).not.toBeEmpty();
+});
+
+test('the account status screen: its back starts the form again, the system back only empties it', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, 1001);
+  await openWithdrawal(page);
+  await page.getByRole('button', { name: 'Add Bank Account/UPI' }).click();
+  const holder = page.getByRole('textbox', { name: 'Account Holder' });
+  const upiId = page.getByRole('textbox', { name: 'UPI ID' });
+  const openStatus = async () => {
+    await page.getByRole('button', { name: 'BANK ACCOUNT STATUS' }).click();
+    await expect(page.getByRole('heading', { name: 'Bank Account Status' })).toBeVisible();
+    await expect(page.getByText('50100987654')).toBeVisible();
+  };
+
+  await holder.fill('Arjun Mehta');
+  await page.getByRole('tab', { name: 'UPI' }).click();
+  await upiId.fill('arjun.two@okbank');
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await openStatus();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['/Dashboard', '/withdrawMoneyScreen', '/addBankDetailsScreen']);
+  await expect(holder).toHaveValue('');
+
+  await holder.fill('Arjun Mehta');
+  await openStatus();
+  await page.goBack();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['/Dashboard', '/withdrawMoneyScreen', '/addBankDetailsScreen']);
+  await expect(holder).toHaveValue('');
+  // The UPI field keeps its text either way.
+  await page.getByRole('tab', { name: 'UPI' }).click();
+  await expect(upiId).toHaveValue('arjun.two@okbank');
+});
+
+test('a failed account list closes its loader, says so and loads again on "Try again"', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, 1004);
+  standin.fault('/api/GetBankList', { status: 500, times: 1 });
+  await push(page, '/withdrawMoneyScreen', ['', '']);
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Could not load your accounts.' }),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Bank account 002101555666' })).toBeVisible();
+  await expect(page.getByText('Could not load your accounts.')).toHaveCount(0);
+});

@@ -67,6 +67,11 @@ type Handle = {
     minAndroidVersion: string;
     versionCode: string | undefined;
     fromNotification: { value: boolean };
+    isClone: { value: boolean };
+    fromEditTeam: { value: boolean };
+    teamId: { value: string };
+    isShowMatchOverDialog: { value: boolean };
+    teamCount: { value: number };
   };
 };
 

@@ -106,3 +106,16 @@ export async function sectionHeadings(page: Page): Promise<string[]> {
   await list.evaluate((el) => (el.scrollTop = 0));
   return seen;
 }
+
+/** Joins a lobby contest through its entry pill and the confirmation sheet (one team, enough money). */
+export async function joinFromPill(page: Page, contestUniqueId: string, pillName: string) {
+  const card = await scrollToContest(page, contestUniqueId);
+  await card.getByRole('button', { name: pillName }).click();
+  await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+  await page.getByRole('button', { name: 'Join Contest' }).click();
+  await expect(page.getByText('Contest Joined Successfully')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^My Contests/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}

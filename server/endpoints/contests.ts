@@ -25,6 +25,7 @@ import {
   teams,
   text,
   type ContestRef,
+  entryFeeOf,
   type Match,
   type Member,
   type Team,
@@ -32,10 +33,12 @@ import {
 
 const rankText = (from: number, to: number) => (from === to ? String(from) : `${from} - ${to}`);
 
-/** The prize rows of a contest, scaled to its fill when the pool is not guaranteed. */
+/** The prize rows of a contest, scaled to its fill unless the pool is confirmed (2). */
 function prizeRows(state: StandinState, c: ContestRef, scaleToFill: boolean) {
   const fill =
-    scaleToFill && !c.template.IsGuaranteed ? joinedCount(state, c) / c.template.ContestSize : 1;
+    scaleToFill && c.template.IsGuaranteed !== 2
+      ? joinedCount(state, c) / c.template.ContestSize
+      : 1;
   return c.template.Prizes.map(([from, to, prize], i) => ({
     Id: c.ContestId * 100 + i + 1,
     Prize: String(Math.floor(prize * fill)),
@@ -71,6 +74,11 @@ function rivalsOf(state: StandinState, c: ContestRef) {
   });
 }
 
+/** The prize of a rank by the contest's prize rows; 0 outside them. */
+function prizeAt(t: ContestRef['template'], rank: number): number {
+  return t.Prizes.find(([from, to]) => rank >= from && rank <= to)?.[2] ?? 0;
+}
+
 export function contestData(
   state: StandinState,
   c: ContestRef,
@@ -90,7 +98,8 @@ export function contestData(
     EntryFee: t.EntryFee,
     TotalFillSlot: t.ContestSize - joined,
     ContestSize: t.ContestSize,
-    WinnerPrize: t.Prizes[0]?.[2] ?? 0,
+    // What the member's best entry won: nothing until the match is completed.
+    WinnerPrize: status === 3 && best ? prizeAt(t, best.rank) : 0,
     TotalWinners: winners,
     ContestUniqueId: c.ContestUniqueId,
     PoolAmount: String(t.TotalWiningAmount),
@@ -106,8 +115,8 @@ export function contestData(
     IsClosed: status === 3,
     SquadSize: t.SquadSize,
     DistributePercentage: t.DistributePercentage,
-    TotalCollectedAmount: t.EntryFee * joined,
-    FirstPrize: String(t.Prizes[0]?.[2] ?? 0),
+    TotalCollectedAmount: entryFeeOf(t) * joined,
+    FirstPrize: t.FirstPrize ?? String(t.Prizes[0]?.[2] ?? 0),
     IsGuaranteed: t.IsGuaranteed,
     CashBonusPercentage: t.CashBonusPercentage,
     TeamsName: mine.map((r) => ({
@@ -181,7 +190,7 @@ function filtered(state: StandinState, body: Record<string, unknown>) {
   ];
   const rows = contestsOf(match, state).filter(
     (c) =>
-      within(entry, c.template.EntryFee) &&
+      within(entry, entryFeeOf(c.template)) &&
       within(spots, c.template.ContestSize) &&
       within(pool, c.template.TotalWiningAmount) &&
       within(type, c.template.ContestType),
@@ -310,7 +319,7 @@ function checkJoin(state: StandinState, m: Member, c: ContestRef, teamIds: numbe
 }
 
 function enter(state: StandinState, m: Member, c: ContestRef, entered: Team[]): void {
-  const fee = c.template.EntryFee * entered.length;
+  const fee = entryFeeOf(c.template) * entered.length;
   chargeEntry(m, fee, c.template.CashBonusPercentage);
   for (const t of entered) {
     joins(state).push({

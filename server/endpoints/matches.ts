@@ -47,8 +47,10 @@ export function matchData(
   const fees = mine.reduce(
     (sum, j) =>
       sum +
-      (contestsOf(match, state).find((c) => c.template.Key === j.ContestKey)?.template.EntryFee ??
-        0),
+      Number(
+        contestsOf(match, state).find((c) => c.template.Key === j.ContestKey)?.template.EntryFee ??
+          0,
+      ),
     0,
   );
   const hours: number = data(state).matches.DurationHours ?? 4;
@@ -143,6 +145,10 @@ interface InningsFacts {
   Overs: string;
   /** byes, leg byes, wides, no-balls */
   Extras: [number, number, number, number];
+  /** The opening batter's runs and balls, when the fixture fixes them. */
+  Opener?: [number, number];
+  /** The runs the first bowler conceded, when the fixture fixes them. */
+  FirstBowlerConceded?: number;
 }
 
 const teamId = (sym: string) => [...sym].reduce((n, c) => n * 31 + c.charCodeAt(0), 7) % 100000;
@@ -173,9 +179,14 @@ function inningsFeed(state: StandinState, match: Match, facts: InningsFacts, n: 
   const batted = Math.min(batting.length, facts.Wickets + 2);
   let left = facts.Runs - extras;
   const batsmen = batting.slice(0, batted).map((p, i) => {
-    const runs = i === batted - 1 ? Math.max(0, left) : Math.max(0, Math.round(left * 0.35));
+    const opener = i === 0 && i < batted - 1 ? facts.Opener : undefined;
+    const runs = opener
+      ? opener[0]
+      : i === batted - 1
+        ? Math.max(0, left)
+        : Math.max(0, Math.round(left * 0.35));
     left -= runs;
-    const balls = Math.max(1, Math.round(runs * 0.8) + 2);
+    const balls = opener ? opener[1] : Math.max(1, Math.round(runs * 0.8) + 2);
     const out = i < facts.Wickets;
     const bowler = bowling[i % bowling.length];
     return {
@@ -206,7 +217,10 @@ function inningsFeed(state: StandinState, match: Match, facts: InningsFacts, n: 
   });
   const bowlers = bowling.map((p, i) => {
     const wickets = batsmen.filter((b) => b.bowler_id === String(p.PlayerId)).length;
-    const conceded = Math.round((facts.Runs - extras) / bowling.length) + (i % 2);
+    const conceded =
+      i === 0 && facts.FirstBowlerConceded !== undefined
+        ? facts.FirstBowlerConceded
+        : Math.round((facts.Runs - extras) / bowling.length) + (i % 2);
     return {
       name: p.PlayerName,
       bowler_id: String(p.PlayerId),

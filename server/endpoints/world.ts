@@ -86,7 +86,8 @@ export interface ContestTemplate {
   Key: number;
   Header: string;
   ContestName: string;
-  EntryFee: number;
+  /** A few contests come with their fee as a text ("0"), as the real server sends them. */
+  EntryFee: number | string;
   ContestSize: number;
   TotalWiningAmount: number;
   Joined: number;
@@ -97,6 +98,8 @@ export interface ContestTemplate {
   ContestType: number;
   /** [first rank, last rank, prize] */
   Prizes: [number, number, number][];
+  /** What the cards show as the first prize, when not the first rank's prize. */
+  FirstPrize?: string;
 }
 
 export interface Team {
@@ -378,6 +381,9 @@ export function teamPoints(state: StandinState, match: Match, team: Team): numbe
 }
 
 /* ---------- contests ---------- */
+
+/** A contest's entry fee as a number, whichever form it is sent in. */
+export const entryFeeOf = (t: ContestTemplate): number => Number(t.EntryFee);
 
 export const templates = (state: StandinState): ContestTemplate[] => data(state).contests.Templates;
 

@@ -35,8 +35,11 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
+  // A pull ends where it let go; the click that follows is not a tap on a row.
+  const dragged = useRef(false);
 
   const begin = (y: number) => {
+    dragged.current = false;
     if (busy.current || (box.current?.scrollTop ?? 0) > 0) return;
     start.current = y;
   };
@@ -49,6 +52,7 @@ export function PullToRefresh({
     if (start.current === null) return;
     start.current = null;
     const pulled = pull;
+    dragged.current = pulled > 8;
     setPull(0);
     if (pulled < PULL_THRESHOLD || busy.current) return;
     busy.current = true;
@@ -86,6 +90,12 @@ export function PullToRefresh({
       onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
       onPointerUp={(e) => e.pointerType === 'mouse' && end()}
       onPointerLeave={(e) => e.pointerType === 'mouse' && end()}
+      onClickCapture={(e) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        e.preventDefault();
+        e.stopPropagation();
+      }}
       style={{
         height: '100%',
         overflowY: 'auto',

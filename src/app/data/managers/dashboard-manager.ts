@@ -500,18 +500,17 @@ export class DashboardManager {
     });
   }
 
-  static getScoreCard(
-    matchUniqueId: string,
-    callbacks: SuccessOnly<ScoreCardModel>,
-  ): Promise<void> {
-    return DashboardManager.passSuccess(
+  /** The scorecard; a failure calls `onError` when given, else only the manager's error text. */
+  static getScoreCard(matchUniqueId: string, callbacks: Callbacks<ScoreCardModel>): Promise<void> {
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.getScoreCard(matchUniqueId),
       callbacks,
     );
   }
 
-  static getScores(matchUniqueId: string, callbacks: SuccessOnly<ScoreResponse>): Promise<void> {
-    return DashboardManager.passSuccess(
+  /** The live score; a failure calls `onError` when given. */
+  static getScores(matchUniqueId: string, callbacks: Callbacks<ScoreResponse>): Promise<void> {
+    return DashboardManager.pass(
       () => DashboardManager.homeRepository.getScores(matchUniqueId),
       callbacks,
     );

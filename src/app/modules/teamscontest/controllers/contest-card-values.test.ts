@@ -5,9 +5,12 @@ import {
   feeValue,
   filledShare,
   guaranteeMark,
+  joinedGuaranteeMark,
+  joinedSpotsText,
   showsFirstPrize,
   sortedContests,
   squadBadge,
+  wonText,
 } from './contest-card-values';
 
 const contest = (json: Record<string, unknown>) => ContestData.fromJson(json);
@@ -83,5 +86,33 @@ describe('sorting contests', () => {
   it('leaves the given list as it was', () => {
     sortedContests(list, 'spots', true);
     expect(ids(list)).toBe('abcde');
+  });
+});
+
+describe('joined contest marks', () => {
+  it.each([
+    [100, 25, 'Only 25 left', false],
+    [100, 100, 'Only 100 left', false],
+    [100, 0, '100 Spots full', true],
+  ])('size %j with %j free: %j', (size, free, text, full) => {
+    expect(joinedSpotsText({ contestSize: size, totalFillSlot: free })).toEqual({ text, full });
+  });
+
+  it.each([
+    [250, '250'],
+    ['12.5', '12.5'],
+    [0, null],
+    ['0', null],
+    ['', null],
+    [undefined, null],
+    ['soon', null],
+  ])('winner prize %j reads %j', (prize, text) => {
+    expect(wonText(prize)).toBe(text);
+  });
+
+  it('guarantee: confirmed and flexible only', () => {
+    expect(joinedGuaranteeMark(2)?.icon).toBe('assets/images/ic_guaranteed.svg');
+    expect(joinedGuaranteeMark(1)?.label).toBe('Flexible');
+    expect([0, 3, undefined].map(joinedGuaranteeMark)).toEqual([null, null, null]);
   });
 });

@@ -97,3 +97,31 @@ export function sortedContests(
     })
     .map((x) => x.contest);
 }
+
+/** The guarantee mark of a joined contest: 2 and 1 only, nothing otherwise. */
+export function joinedGuaranteeMark(
+  isGuaranteed: number | undefined,
+): { icon: string; label: string } | null {
+  if (isGuaranteed === 2) return { icon: 'assets/images/ic_guaranteed.svg', label: 'Confirmed' };
+  if (isGuaranteed === 1) return { icon: 'assets/images/ic_flexible.png', label: 'Flexible' };
+  return null;
+}
+
+/** The spots line of a joined contest: how many are left, or that it is full. */
+export function joinedSpotsText(contest: Pick<ContestData, 'contestSize' | 'totalFillSlot'>): {
+  text: string;
+  full: boolean;
+} {
+  const free = contest.totalFillSlot ?? 0;
+  return free !== 0
+    ? { text: `Only ${free} left`, full: false }
+    : { text: `${contest.contestSize ?? ''} Spots full`, full: true };
+}
+
+/** What the member won in a contest, as sent (a number or a text); null when nothing. */
+export function wonText(winnerPrize: unknown): string | null {
+  if (typeof winnerPrize !== 'number' && typeof winnerPrize !== 'string') return null;
+  const text = String(winnerPrize).trim();
+  if (!isNumeric(text) || Number(text) <= 0) return null;
+  return text;
+}

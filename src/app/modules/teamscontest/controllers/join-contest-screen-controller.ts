@@ -333,7 +333,13 @@ export class JoinContestScreenController extends BaseController {
         if (typeof reply.joinedContests !== 'number') return;
         AppConstants.myContestCount.value = reply.joinedContests;
         if (rebuildTabs !== false) this.initTabController();
-        if (reply.data) this.myContests.assignAll(reply.data);
+        if (reply.data) {
+          // A chosen chip belongs to the list it was chosen in.
+          this.selectedTeamIndex.value = -1;
+          this.selectedCardIndex.value = -1;
+          this.showTeamDetails.value = false;
+          this.myContests.assignAll(reply.data);
+        }
       },
       onError: (e) => {
         if (ticket === this.myContestRequests && !this.isClosed) showToast(errorText(e));
@@ -453,6 +459,107 @@ export class JoinContestScreenController extends BaseController {
       g.selectedIndex.value = -1;
       g.selectedId.value = 0;
     }
+  }
+
+  // Joined contests and own teams.
+
+  /** A team chip of a joined-contest card. */
+  chooseTeamChip(cardIndex: number, chipIndex: number, team: TeamsName): void {
+    this.selectedTeamIndex.value = chipIndex;
+    this.selectedCardIndex.value = cardIndex;
+    AppConstants.teamId.value = String(team.selectedTeamId ?? '');
+    this.selectedTeamSelectMatchUniqueId.value = team.selectMatchUniqueId ?? '';
+    void this.getSelectedCaptains(team.selectMatchUniqueId ?? '');
+  }
+
+  async getSelectedCaptains(selectMatchUniqueId: string): Promise<void> {
+    const loader = showLoaderDialog();
+    try {
+      const body = await withDeviceTail({ SelectMatchUniqueId: selectMatchUniqueId });
+      await DashboardManager.getSelectedCaptains(body, {
+        onSuccess: (reply) => {
+          loader.close();
+          if (this.isClosed) return;
+          this.showTeamDetails.value = true;
+          if (reply.captainData) this.captainName.value = reply.captainData.playerShortName ?? '';
+          if (reply.vCaptainData) {
+            this.viceCaptainName.value = reply.vCaptainData.playerShortName ?? '';
+          }
+        },
+        onError: () => loader.close(),
+      });
+    } catch (e) {
+      showToast(errorText(e));
+    } finally {
+      loader.close();
+    }
+  }
+
+  /** "Edit" of the captain panel: the chosen joined team in the builder. */
+  editChosenTeam(): void {
+    AppConstants.isClone.value = false;
+    AppConstants.fromEditTeam.value = true;
+    void navigator.toNamed(Routes.SELECT_TEAM_SCREEN, [
+      this.matchData.value,
+      '',
+      '',
+      AppConstants.teamId.value,
+    ]);
+  }
+
+  /** "View" of the captain panel: the chosen joined team's preview. */
+  viewChosenTeam(): void {
+    void navigator.toNamed(Routes.SELECTED_TEAM_PREVIEW_SCREEN, [
+      this.matchData.value,
+      this.selectedTeamSelectMatchUniqueId.value,
+      '',
+      AppConstants.teamId.value,
+    ]);
+  }
+
+  editTeam(team: TeamsData): void {
+    AppConstants.isClone.value = false;
+    AppConstants.fromEditTeam.value = true;
+    AppConstants.teamId.value = String(team.id ?? '');
+    void navigator.toNamed(Routes.SELECT_TEAM_SCREEN, [
+      this.matchData.value,
+      '',
+      '',
+      String(team.id ?? ''),
+    ]);
+  }
+
+  /** Copy: the builder starts from the team; `AppConstants.teamId` keeps its value. */
+  copyTeam(team: TeamsData): void {
+    AppConstants.fromEditTeam.value = false;
+    AppConstants.isClone.value = true;
+    void navigator.toNamed(Routes.SELECT_TEAM_SCREEN, [
+      this.matchData.value,
+      '',
+      '',
+      String(team.id ?? ''),
+    ]);
+  }
+
+  previewTeam(team: TeamsData): void {
+    AppConstants.teamId.value = String(team.id ?? '');
+    void navigator.toNamed(Routes.SELECTED_TEAM_PREVIEW_SCREEN, [
+      this.matchData.value,
+      team.selectMatchUniqueId ?? '',
+      team,
+    ]);
+  }
+
+  /** Pull-to-refresh of My Contests: the list only, the tab titles stay. */
+  refreshMyContests(): Promise<void> {
+    const m = this.matchData.value;
+    return this.getMyContests(m.matchUniqueId ?? '', m.leagueUniqueId ?? '', false);
+  }
+
+  /** Pull-to-refresh of My Teams: the list only, the tab titles stay. */
+  refreshMyTeams(): Promise<void> {
+    const m = this.matchData.value;
+    return this.getCreatedTeamList(m.matchUniqueId ?? '', m.contestUniqueId ?? '', false);
   }
 
   // Opening other screens.

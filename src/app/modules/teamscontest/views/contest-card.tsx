@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../core/widget/asset-image-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
@@ -22,7 +22,7 @@ export const CONTEST_CARD_HEIGHT = 166;
  * thousands of these, and a background costs the page far less than an image
  * element.
  */
-function Icon({ path, size }: { path: string; size: number }) {
+export function MarkIcon({ path, size }: { path: string; size: number }) {
   return (
     <span
       aria-hidden="true"
@@ -85,7 +85,6 @@ export const ContestCard = memo(function ContestCard({
   const share = filledShare(contest);
   const bonus = contest.cashBonusPercentage ?? 0;
   const share100 = contest.distributePercentage ?? 0;
-  const squad = squadBadge(contest.squadSize);
   const guarantee = guaranteeMark(contest.isGuaranteed);
   return (
     <div
@@ -158,7 +157,7 @@ export const ContestCard = memo(function ContestCard({
                   background: 'rgba(255,255,255,0.3)',
                 }}
               >
-                <Icon path="assets/images/ic_double_arrow.svg" size={10} />
+                <MarkIcon path="assets/images/ic_double_arrow.svg" size={10} />
               </span>
             </button>
           </span>
@@ -186,7 +185,7 @@ export const ContestCard = memo(function ContestCard({
                 fontWeight: 600,
               }}
             >
-              <Icon path="assets/images/bonus.svg" size={12} />
+              <MarkIcon path="assets/images/bonus.svg" size={12} />
               {`Bonus ${bonus}%`}
             </span>
           )}
@@ -223,45 +222,98 @@ export const ContestCard = memo(function ContestCard({
           color: '#333333',
         }}
       >
-        {showsFirstPrize(contest.firstPrize, list) && (
-          <span data-first-prize style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            <Icon path="assets/images/ic_bonus.svg" size={14} />
-            {contest.firstPrize ?? ''}
-          </span>
-        )}
-        {share100 > 0 && (
-          <span data-winners style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            <Icon path="assets/images/win_percent.png" size={14} />
-            {`${share100}%`}
-          </span>
-        )}
-        <span data-squad style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          <span
-            aria-hidden="true"
-            style={{
-              display: 'inline-flex',
-              width: 16,
-              height: 16,
-              borderRadius: 8,
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: '#00940F',
-              color: '#FFFFFF',
-              fontSize: 10,
-              fontWeight: 700,
-            }}
-          >
-            {squad.letter}
-          </span>
-          {squad.label}
-        </span>
+        <PrizeMarks
+          firstPrize={showsFirstPrize(contest.firstPrize, list) ? contest.firstPrize : null}
+          share={share100 > 0 ? share100 : null}
+        />
+        <SquadMark squadSize={contest.squadSize} />
         {guarantee && (
-          <span data-guarantee style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            {guarantee.icon && <Icon path={guarantee.icon} size={14} />}
+          <FooterMark mark="guarantee" icon={guarantee.icon}>
             {guarantee.label}
-          </span>
+          </FooterMark>
         )}
       </div>
     </div>
   );
 });
+
+/** A mark of a card's footer: a small picture or a coloured letter, then its text. */
+export function FooterMark({
+  mark,
+  icon,
+  letter,
+  color = '#00940F',
+  size = 14,
+  children,
+}: {
+  /** Names the mark for tests and styles: `data-<mark>`. */
+  mark: string;
+  icon?: string | null;
+  letter?: string;
+  color?: string;
+  size?: number;
+  children: ReactNode;
+}) {
+  return (
+    <span
+      {...{ [`data-${mark}`]: true }}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
+    >
+      {icon && <MarkIcon path={icon} size={size} />}
+      {letter !== undefined && (
+        <span
+          aria-hidden="true"
+          style={{
+            display: 'inline-flex',
+            width: 16,
+            height: 16,
+            borderRadius: 8,
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: color,
+            color: '#FFFFFF',
+            fontSize: 10,
+            fontWeight: 700,
+          }}
+        >
+          {letter}
+        </span>
+      )}
+      {children}
+    </span>
+  );
+}
+
+/** The first prize and the winners' share of a footer, each when given. */
+export function PrizeMarks({
+  firstPrize,
+  share,
+}: {
+  firstPrize: string | null | undefined;
+  share: number | null;
+}) {
+  return (
+    <>
+      {firstPrize !== null && (
+        <FooterMark mark="first-prize" icon="assets/images/ic_bonus.svg">
+          {firstPrize ?? ''}
+        </FooterMark>
+      )}
+      {share !== null && (
+        <FooterMark mark="winners" icon="assets/images/win_percent.png">
+          {`${share}%`}
+        </FooterMark>
+      )}
+    </>
+  );
+}
+
+/** The single/multi mark: a green circle with "S" or "M" and its label. */
+export function SquadMark({ squadSize }: { squadSize: number | undefined }) {
+  const squad = squadBadge(squadSize);
+  return (
+    <FooterMark mark="squad" letter={squad.letter}>
+      {squad.label}
+    </FooterMark>
+  );
+}

@@ -16,6 +16,8 @@ import { JoinContestScreenController } from '../controllers/join-contest-screen-
 import { CONTEST_CARD_HEIGHT, ContestCard } from './contest-card';
 import { showFilterDialog } from './contest-filter-page';
 import { VirtualList } from './contest-list';
+import { MyContestsTab } from './my-contests-tab';
+import { MyTeamsTab } from './my-teams-tab';
 
 const GREY = AppColors.hintGreyReadable;
 
@@ -373,12 +375,8 @@ export const JoinContestScreen = observer(function JoinContestScreen() {
   const isDark = c.isDarkMode.value;
   const pages: ReactNode[] = [
     <ContestsTab key="contests" c={c} />,
-    <div key="mine" style={{ padding: 24, ...font(14, 500, isDark ? '#FFFFFF' : '#131313') }}>
-      {c.tabTitles.value[1]}
-    </div>,
-    <div key="teams" style={{ padding: 24, ...font(14, 500, isDark ? '#FFFFFF' : '#131313') }}>
-      {c.tabTitles.value[2]}
-    </div>,
+    <MyContestsTab key="mine" c={c} />,
+    <MyTeamsTab key="teams" c={c} />,
   ];
   return (
     <BaseView

@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
 import { observer } from '../../../../kit/rx';
 import { AssetImageView, assetUrl } from '../../../core/widget/asset-image-view';
 import { FONT_FAMILY } from '../../../core/values/fonts';
@@ -140,6 +141,8 @@ export const TeamCard = observer(function TeamCard({
   tick,
   dimmed = false,
   roleStripOpacity,
+  actions,
+  marksJoined = true,
   onOpen,
 }: {
   team: TeamsData;
@@ -149,10 +152,14 @@ export const TeamCard = observer(function TeamCard({
   /** Draws the tick and name at 0.2 opacity (the selection limit is reached). */
   dimmed?: boolean;
   roleStripOpacity: number;
+  /** Buttons of the name strip, in place of the preview picture. */
+  actions?: ReactNode;
+  /** Adds "(Already Joined)" to the name of a team entered in the contest. */
+  marksJoined?: boolean;
   onOpen: () => void;
 }) {
   const name = team.teamName ?? '';
-  const joined = (team.isJoined ?? 0) !== 0;
+  const joined = marksJoined && (team.isJoined ?? 0) !== 0;
   return (
     <article
       data-team-card={team.id}
@@ -200,12 +207,14 @@ export const TeamCard = observer(function TeamCard({
             {joined ? `${name}${ALREADY_JOINED}` : name}
           </span>
         </div>
-        <AssetImageView
-          path="assets/images/team_preview.png"
-          width={24}
-          height={24}
-          fit="contain"
-        />
+        {actions ?? (
+          <AssetImageView
+            path="assets/images/team_preview.png"
+            width={24}
+            height={24}
+            fit="contain"
+          />
+        )}
       </div>
       <div
         style={{
