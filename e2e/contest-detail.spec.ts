@@ -13,6 +13,9 @@ const LIVE_MATCH = 'QPC26-M504';
 const contestArg = (standin: Standin, id: string) =>
   contestData(standin.state, requireContest(standin.state, id), MEMBER);
 
+/** The detail's own page (the lobby stays drawn under it). */
+const detail = (page: Page) => page.locator('[data-route="/contestDetail"]');
+
 /** Opens the detail from the contest's card in the lobby. */
 async function openFromCard(page: Page, key: string, name: string): Promise<void> {
   const card = await scrollToContest(page, `${LOBBY_MATCH}-${key}`);
@@ -22,7 +25,7 @@ async function openFromCard(page: Page, key: string, name: string): Promise<void
     .toEqual(['/Dashboard', '/joinContest', '/contestDetail']);
 }
 
-const joinButton = (page: Page) => page.locator('[data-join]');
+const joinButton = (page: Page) => detail(page).locator('[data-join]');
 
 test('the join button by the fee as sent; the fill bar; empty prize table and leaderboard', async ({
   page,
@@ -37,24 +40,24 @@ test('the join button by the fee as sent; the fill bar; empty prize table and le
   await expect(joinButton(page)).toHaveText('JOIN FOR FREE');
   await expect(page.getByText('No winning amount is present')).toBeVisible();
   await page.getByRole('tab', { name: 'Leaderboard' }).click();
-  await expect(page.locator('[data-all-teams]')).toHaveText('All Teams(0)');
+  await expect(detail(page).locator('[data-all-teams]')).toHaveText('All Teams(0)');
   await expect(page.getByText('No data available')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
   // The fee as the text "0"; 100 spots with 25 open.
   await openFromCard(page, 'C34', 'Zero Entry Practice');
   await expect(joinButton(page)).toHaveText('JOIN FOR 0 PTS.');
-  await expect(page.getByRole('progressbar')).toHaveAttribute('data-fill', '0.75');
-  await expect(page.locator('[data-spots-left]')).toHaveText('25 Spots left');
-  await expect(page.locator('[data-spots]')).toHaveText('100 Spots');
+  await expect(detail(page).getByRole('progressbar')).toHaveAttribute('data-fill', '0.75');
+  await expect(detail(page).locator('[data-spots-left]')).toHaveText('25 Spots left');
+  await expect(detail(page).locator('[data-spots]')).toHaveText('100 Spots');
   await watch.checkA11y('contest detail');
 
   // A rival's team while entries are open: its preview warns that the match is not over.
   await page.getByRole('tab', { name: 'Leaderboard' }).click();
   // Sixty rivals entered; the first fifty rows are asked for and shown.
-  await expect(page.locator('[data-all-teams]')).toHaveText('All Teams(50)');
-  await expect(page.locator('[data-points]')).toHaveCount(0);
-  await page.locator('[data-leader-row]').first().getByRole('button').click();
+  await expect(detail(page).locator('[data-all-teams]')).toHaveText('All Teams(50)');
+  await expect(detail(page).locator('[data-points]')).toHaveCount(0);
+  await detail(page).locator('[data-leader-row]').first().getByRole('button').click();
   // The preview keeps a rival's team to itself until entries close.
   await expect
     .poll(() => stackNames(page))
@@ -78,14 +81,14 @@ test('a flexible contest: both prize pools, the fill switch asks again; the join
   await openLobby(page, lobbyMatch(standin));
   await openFromCard(page, 'C13', 'Mega Flex');
   await expect(page.getByText('Current Prize Pool(Pts.)')).toBeVisible();
-  await expect(page.locator('[data-guarantee]')).toHaveText('Flexible');
-  await expect(page.locator('[data-winning-row]').first()).toHaveText('#196000');
+  await expect(detail(page).locator('[data-guarantee]')).toHaveText('Flexible');
+  await expect(detail(page).locator('[data-winning-row]').first()).toHaveText('#196000');
   await page.getByRole('button', { name: 'Current fill' }).click();
   await expect.poll(() => standin.requests('/api/SlotPrize').length).toBe(1);
   // Nobody entered yet: the prizes at the present fill are nothing.
-  await expect(page.locator('[data-winning-row]').first()).toHaveText('#10');
+  await expect(detail(page).locator('[data-winning-row]').first()).toHaveText('#10');
   await page.getByRole('button', { name: 'Max fill' }).click();
-  await expect(page.locator('[data-winning-row]').first()).toHaveText('#196000');
+  await expect(detail(page).locator('[data-winning-row]').first()).toHaveText('#196000');
 
   await expect(joinButton(page)).toHaveText('JOIN FOR 59 PTS.');
   await joinButton(page).click();
@@ -122,7 +125,7 @@ test('opened without the lobby below, a join reloads the detail itself', async (
   expect(await stackNames(page)).toEqual(['/Dashboard', '/contestDetail']);
   // The member's team now leads the reloaded leaderboard.
   await page.getByRole('tab', { name: 'Leaderboard' }).click();
-  await expect(page.locator('[data-leader-row]').first()).toHaveAttribute(
+  await expect(detail(page).locator('[data-leader-row]').first()).toHaveAttribute(
     'data-leader-row',
     '9190',
   );
@@ -136,10 +139,10 @@ test('bids closed: no join button; the leaderboard shows points and ranks', asyn
   const match = lobbyMatch(standin, LIVE_MATCH);
   expect(match.IsBidClosed).toBe(true);
   await push(page, '/contestDetail', [match, contestArg(standin, `${LIVE_MATCH}-C1`), 0]);
-  await expect(page.locator('[data-info-bar]')).toBeVisible();
+  await expect(detail(page).locator('[data-info-bar]')).toBeVisible();
   await expect(joinButton(page)).toHaveCount(0);
   await page.getByRole('tab', { name: 'Leaderboard' }).click();
-  const own = page.locator('[data-leader-row="9103"]');
+  const own = detail(page).locator('[data-leader-row="9103"]');
   await expect(own.locator('[data-rank]')).toHaveText(/^#\d+$/);
   await expect(own.locator('[data-points]')).toHaveText(/^\d+(\.\d+)?$/);
   await expect(page.getByRole('button', { name: /^Switch / })).toHaveCount(0);
@@ -162,7 +165,7 @@ test('the swap icon on an own row: a switch answered by the server reloads the l
   await page.getByRole('tab', { name: 'Leaderboard' }).click();
   const boards = () => standin.requests('/api/LeaderBoardNew').length;
   await expect.poll(boards).toBe(1);
-  const own = page.locator('[data-leader-row="9101"]');
+  const own = detail(page).locator('[data-leader-row="9101"]');
   await expect(page.getByRole('button', { name: /^Switch / })).toHaveCount(1);
 
   await own.getByRole('button', { name: /^Switch / }).click();
@@ -176,7 +179,7 @@ test('the swap icon on an own row: a switch answered by the server reloads the l
   await page.getByRole('button', { name: 'Switch Team' }).click();
   await expect(page.getByText('Team switched successfully')).toBeVisible();
   await expect.poll(boards).toBe(2);
-  await expect(page.locator('[data-leader-row]').first()).toHaveAttribute(
+  await expect(detail(page).locator('[data-leader-row]').first()).toHaveAttribute(
     'data-leader-row',
     '9105',
   );

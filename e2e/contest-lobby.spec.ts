@@ -195,12 +195,13 @@ test('filter: APPLY with nothing chosen sends four empty values; a chosen entry 
     '',
     '',
   ]);
-  const fees = (await drawnFees(page)).map(feeNumber);
-  expect(fees.length).toBeGreaterThan(3);
-  expect(
-    fees.every((f) => f <= 25),
-    fees.join(),
-  ).toBe(true);
+  // The filtered answer replaces the sections once it arrives.
+  await expect
+    .poll(async () => {
+      const fees = (await drawnFees(page)).map(feeNumber);
+      return fees.length > 3 && fees.every((f) => f <= 25) ? 'only fees up to 25' : fees.join();
+    })
+    .toBe('only fees up to 25');
   // The page reopens with the last chip chosen; CLEAR drops it and brings the sections back.
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(chip).toHaveAttribute('aria-pressed', 'true');

@@ -8,11 +8,11 @@ const ARJUN = 1001;
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Match detail' }).getByRole('tab');
 const detailPage = (page: Page, i: number) => page.locator(`[data-detail-page="${i}"]`);
 
-test('the live match from the home strip: score, counts as they come, scorecard and contest chips', async ({
+test('the live match from the home strip: score, counts as they come, the contest chips', async ({
   page,
   standin,
   watch,
-}, testInfo) => {
+}) => {
   await signInAs(page, standin, ARJUN);
   // The contests and the teams come late: the tab titles count 0 until they do.
   standin.fault('/api/SingleContest', { delayMs: 1500, times: 1 });
@@ -35,6 +35,8 @@ test('the live match from the home strip: score, counts as they come, scorecard 
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0).locator('[data-first-prize]')).toHaveCount(1);
   await expect(cards.nth(1).locator('[data-first-prize]')).toHaveCount(0);
+  // Nothing is won while the match is live.
+  await expect(cards.locator('[data-won]')).toHaveCount(0);
   await page.locator('[data-team-chip="1-0"]').click();
   await expect(page.locator('[data-team-chip="1-0"]')).toHaveAttribute('aria-pressed', 'true');
   await expect(cards.nth(1).locator('[data-captain-box]')).toBeVisible();
@@ -78,6 +80,16 @@ test('the live match from the home strip: score, counts as they come, scorecard 
   expect(args[2]).toBe(0);
   await page.goBack();
   await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/myMatchesDetail']);
+});
+
+test('the live match: the scorecard rows and the teams tab', async ({
+  page,
+  standin,
+  watch,
+}, testInfo) => {
+  await signInAs(page, standin, ARJUN);
+  await page.locator('[data-my-match="QPC26-M504"]').click();
+  await expect(tabs(page)).toHaveText(['My Contests (2)', 'My Teams (1)', 'Scorecard']);
 
   // The scorecard: whole strike rates and economies, the extras and total lines.
   await tabs(page).nth(2).click();
@@ -136,4 +148,24 @@ test('a failed score load ends the spinner and offers to try again', async ({ pa
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(page.locator('[data-score-header]')).toBeVisible();
+});
+
+test('a failed scorecard load says so on its page; a retry brings the innings', async ({
+  page,
+  standin,
+}, testInfo) => {
+  await signInAs(page, standin, ARJUN);
+  standin.fault('/api/GetMatchScoreEntityResponse/GetScore', { status: 500, times: 3 });
+  await page.locator('[data-my-match="QPC26-M504"]').click();
+  await expect(tabs(page)).toHaveText(['My Contests (2)', 'My Teams (1)', 'Scorecard']);
+  await expect
+    .poll(() => standin.requests('/api/GetMatchScoreEntityResponse/GetScore').length)
+    .toBe(3);
+  const shot = await page.screenshot({ path: testInfo.outputPath('contests.png') });
+  await testInfo.attach('contests', { body: shot, contentType: 'image/png' });
+  await tabs(page).nth(2).click();
+  const retry = detailPage(page, 2).getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(detailPage(page, 2).locator('[data-innings]').first()).toBeVisible();
 });

@@ -148,6 +148,12 @@ test('a failed payment leaves the balance; YES on the question goes back to the 
   await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/depositScreen']);
   await expect(page.getByRole('textbox', { name: 'Amount to Deposit' })).toHaveValue('250');
   expect(member(standin, 1001).Wallet.Deposit).toBe(500);
+
+  await page.getByRole('button', { name: 'Need help?' }).click();
+  await expect(page.getByRole('heading', { name: 'Contact Us', level: 1 })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="Contact Us"]').getByRole('heading', { name: 'Contact Us' }),
+  ).toBeVisible();
 });
 
 test('a payment success with no balance screen below lands on one above the dashboard', async ({
@@ -155,7 +161,12 @@ test('a payment success with no balance screen below lands on one above the dash
   standin,
 }) => {
   await signInAs(page, standin, 1001);
-  await push(page, '/depositScreen');
+  // The drawer's balance card opens the deposit with no balance screen below.
+  await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByRole('dialog').filter({ has: page.locator('[data-drawer]') });
+  await drawer.getByRole('button', { name: 'DEPOSIT' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/depositScreen']);
   await page.getByRole('button', { name: '+100', exact: true }).click();
   await page.getByRole('button', { name: 'ADD 100', exact: true }).click();
   await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();

@@ -118,6 +118,12 @@ test('the checks before a code request, and the amount field rules', async ({ pa
     await expect(amount).toHaveValue(kept);
   }
   expect(standin.requests('/api/SendWithdrawalOTP')).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Need help?' }).click();
+  await expect(page.getByRole('heading', { name: 'Contact Us', level: 1 })).toBeVisible();
+  expect(await page.evaluate(() => (window.__qv.navigator as any).arguments)).toEqual([
+    'Contact Us',
+  ]);
 });
 
 test('a wrong code pops the code screen with the server message', async ({ page, standin }) => {

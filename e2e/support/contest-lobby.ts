@@ -60,19 +60,34 @@ export function contestList(page: Page): Locator {
   return page.getByRole('region', { name: 'Contests' });
 }
 
+/** Waits until the page has drawn two more frames (the virtual list follows a scroll on a frame). */
+function frames(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
 /** Scrolls the contests list until the card of a contest is drawn, and gives it. */
 export async function scrollToContest(page: Page, contestUniqueId: string): Promise<Locator> {
   const card = page.locator(`[data-contest="${contestUniqueId}"]`);
   const list = contestList(page);
-  await list.evaluate((el) => (el.scrollTop = 0));
-  for (let i = 0; i < 200 && (await card.count()) === 0; i++) {
-    const moved = await list.evaluate((el) => {
-      const before = el.scrollTop;
-      el.scrollTop += el.clientHeight * 0.8;
-      return el.scrollTop !== before;
-    });
-    if (!moved) break;
-    await page.waitForTimeout(30);
+  await expect(list).toBeVisible();
+  // A second pass from the top, should a busy page have drawn the card only after it was passed.
+  for (let pass = 0; pass < 2 && (await card.count()) === 0; pass++) {
+    await list.evaluate((el) => (el.scrollTop = 0));
+    for (let i = 0; i < 200; i++) {
+      await frames(page);
+      if ((await card.count()) > 0) break;
+      const moved = await list.evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollTop += el.clientHeight * 0.8;
+        return el.scrollTop !== before;
+      });
+      if (!moved) {
+        await frames(page);
+        break;
+      }
+    }
   }
   // The virtual list may draw the card anew while it is brought into view: try again then.
   await expect(async () => {

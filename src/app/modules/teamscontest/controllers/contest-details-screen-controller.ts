@@ -61,16 +61,22 @@ export class ContestDetailsScreenController extends BaseController {
   private entry: StackEntry | null = null;
 
   /** What the shared join flow needs of this screen; its reload is the return to the lobby. */
-  private readonly joinHost: JoinHost = {
-    matchData: this.matchData,
-    joinTeamId: this.joinTeamId,
-    joinTeamCount: this.joinTeamCount,
-    isDarkMode: this.isDarkMode,
-    // The join reply still returns to the lobby once this screen is gone.
-    isClosed: false,
-    onInit: () => this.navigateToJoinContestScreen(),
-    logoutToSignIn: () => this.logoutToSignIn(),
-  };
+  private readonly joinHost: JoinHost = this.makeJoinHost();
+
+  private makeJoinHost(): JoinHost {
+    const closed = () => this.isClosed;
+    return {
+      matchData: this.matchData,
+      joinTeamId: this.joinTeamId,
+      joinTeamCount: this.joinTeamCount,
+      isDarkMode: this.isDarkMode,
+      get isClosed() {
+        return closed();
+      },
+      onInit: () => this.navigateToJoinContestScreen(),
+      logoutToSignIn: () => this.logoutToSignIn(),
+    };
+  }
 
   attachEntry(entry: StackEntry): void {
     this.entry = entry;
