@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signInAs } from './support/sign-in';
-import { MEMBER, openBuilder, playerRow, poolOf, roleTab, tapPlayer } from './support/team-builder';
+import {
+  MEMBER,
+  openBuilder,
+  pickElevenAndNext,
+  playerRow,
+  poolOf,
+  roleTab,
+  tapPlayer,
+} from './support/team-builder';
 
 const BIG = 'QPC26-M502'; // 50 players, nine wicket-keepers
 
@@ -108,5 +116,22 @@ test.describe('player information', () => {
     await openInfo(page, wks[1].PlayerId, 'WK');
     await expect(info.getByText('Service Temporarily Unavailable')).toBeVisible();
     await expect(info.getByRole('button', { name: /try again|retry/i })).toBeVisible();
+  });
+
+  test('from the captain choice the information has no add button', async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    await signInAs(page, standin, MEMBER);
+    await openBuilder(page, standin, BIG);
+    await pickElevenAndNext(page, standin, BIG);
+    await page
+      .getByTestId('captain-dialog')
+      .getByRole('button', { name: / information$/ })
+      .first()
+      .click();
+    const info = page.getByTestId('player-info');
+    await expect(info.locator('[data-match-card]')).toHaveCount(5);
+    await expect(info.getByRole('button', { name: 'Add to the team' })).toHaveCount(0);
+    await info.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('captain-dialog')).toBeVisible();
   });
 });

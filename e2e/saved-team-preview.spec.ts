@@ -3,6 +3,8 @@ import { test, expect } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
 import { signInAs } from './support/sign-in';
 import { MEMBER, matchArg } from './support/team-builder';
+import { lobbyMatch, openLobby } from './support/contest-lobby';
+import { teamName, teams } from '../server/endpoints/world';
 
 const MATCH = 'QPC26-M501'; // lineups out
 const TEAM = { Id: 9102, SelectMatchUniqueId: `${MATCH}-T9102` };
@@ -64,6 +66,24 @@ test.describe('the saved-team preview', () => {
       return [k.fromEditTeam.value, k.isClone.value];
     });
     expect(flags).toEqual([true, false]);
+  });
+
+  test('from the lobby’s My Teams, Preview opens the saved team', async ({ page, standin }) => {
+    await signInAs(page, standin, MEMBER);
+    await openLobby(page, lobbyMatch(standin, MATCH));
+    await page.getByRole('tab', { name: /^My Teams/ }).click();
+    const name = teamName(
+      standin.state,
+      teams(standin.state).find((t) => t.Id === TEAM.Id)!,
+    );
+    await page.getByRole('button', { name: `Preview ${name}` }).click();
+    await expect(route(page).locator('[data-preview-tile]')).toHaveCount(11);
+    expect(standin.requests('/api/SelectedTeam').at(-1)!.body).toMatchObject({
+      SelectMatchUniqueId: TEAM.SelectMatchUniqueId,
+    });
+    await expect(route(page).getByRole('button', { name: 'Edit team' })).toBeVisible();
+    await route(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/joinContest']);
   });
 
   test('any other symbol counts as a wicket-keeper; captain and vice-captain at once shows no mark; closed bids hide the pencil', async ({

@@ -11,6 +11,7 @@ import { MEMBER, matchArg } from './support/team-builder';
 const MATCH = 'QPC26-M501';
 const GRAND = `${MATCH}-C1`; // 11 teams a member, team 9101 already in
 const CHAMPIONS = `${MATCH}-C4`; // 3 teams a member
+const TEN = `${MATCH}-C11`; // 10 teams a member, its fee sent as the text "25"
 
 test.use({ viewport: { width: 390, height: 800 } });
 
@@ -119,6 +120,29 @@ test.describe('entering a contest with several teams', () => {
     // Unticking one frees the others again.
     await card(page, 9105).getByRole('checkbox').uncheck();
     await expect(card(page, 9102).getByRole('checkbox')).toBeEnabled();
+  });
+
+  test('a fee sent as text: 25 for three teams checks 75 and asks 75.00; Select All ticks every team', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin, MEMBER);
+    await openEntry(page, standin, TEN);
+    const selectAll = page.getByRole('checkbox', { name: 'Select All' });
+    await expect(selectAll).toBeEnabled();
+    await selectAll.check();
+    await expect(page.getByTestId('join-with')).toHaveText('Join with- 5 Teams');
+    await selectAll.uncheck();
+    await expect(page.getByTestId('join-with')).toHaveText('Join with-');
+    for (const id of [9105, 9101, 9106]) await card(page, id).getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Entry' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Confirmation' });
+    await expect(sheet.getByTestId('confirm-To Pay')).toHaveText('75.00');
+    await expect(sheet.getByTestId('confirm-Entry')).toHaveText('25');
+    // 10 % of one fee of 25.
+    await expect(sheet.getByTestId('confirm-Usable Discount Bonus')).toHaveText('2.50');
+    const check = standin.requests('/api/WalletNew').at(-1)!.body as Record<string, unknown>;
+    expect(check).toMatchObject({ EntryFee: '75', CashBonusPercentage: '10' });
   });
 
   test('with every team joined ENTRY only says so', async ({ page, standin }) => {

@@ -84,6 +84,32 @@ describe('NavigatorOutlet', () => {
     expect(screen.getByRole('button', { name: 'second: 0' })).toBeTruthy();
   });
 
+  it.each([
+    ['the first route', async () => void navigator.toNamed('/one', ['first']), 'first: 0'],
+    [
+      'a route replacing the top one',
+      async () => {
+        act(() => void navigator.toNamed('/one', ['first']));
+        await flush();
+        act(() => void navigator.toNamed('/two', ['second']));
+        await flush();
+        void navigator.off('/one', ['third']);
+      },
+      'third: 0',
+    ],
+  ])('draws %s at once, with nothing else showing meanwhile', async (_name, go, drawn) => {
+    render(<NavigatorOutlet />);
+    await go();
+    // The page module arrives; no slice of a transition has run yet.
+    await Promise.resolve();
+    await Promise.resolve();
+    const shown = [...document.querySelectorAll('[data-entry-route]')].filter(
+      (e) => !(e as HTMLElement).hidden && e.querySelector('button'),
+    );
+    expect(shown.map((e) => e.textContent)).toEqual([drawn]);
+    await flush();
+  });
+
   it('keeps lower routes mounted but hidden, and disposes the controller when its route leaves', async () => {
     const { container } = render(<NavigatorOutlet />);
     act(() => void navigator.toNamed('/one', ['first']));

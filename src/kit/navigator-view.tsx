@@ -105,17 +105,33 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({
   loadFailed,
   entryWrapper = (_entry, content) => content,
 }: NavigatorOutletProps) {
+  // The top route of the last drawn stack: a route pushed over it is drawn in slices.
+  const lastTopRoute = useRef<StackEntry | null>(null);
+  const pushedOverSeen = useRef(new WeakMap<StackEntry, boolean>());
   const stack = nav.stack.slice();
   // The lowest route that shows: the highest one whose page is on screen (a
-  // route whose page is still being drawn leaves the one below it showing).
+  // route pushed over the last top route leaves that one showing while its
+  // page is drawn in slices).
   let topRoute = -1;
   let lastRoute = -1;
+  const pushedOver: boolean[] = [];
   stack.forEach((e, i) => {
     if (e.kind !== 'route') return;
+    // Decided when the entry first appears, whenever its page arrives.
+    let over = pushedOverSeen.current.get(e);
+    if (over === undefined) {
+      over = lastRoute >= 0 && stack[lastRoute] === lastTopRoute.current;
+      pushedOverSeen.current.set(e, over);
+    }
+    pushedOver[i] = over;
     lastRoute = i;
     if (e.drawn.get() || !e.module.get() || e.loadError.get()) topRoute = i;
   });
   if (topRoute < 0) topRoute = lastRoute;
+  const top = lastRoute >= 0 ? stack[lastRoute] : null;
+  useEffect(() => {
+    lastTopRoute.current = top;
+  });
   return (
     <>
       <style>{KEYFRAMES}</style>
@@ -127,6 +143,7 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({
               <RouteEntryView
                 entry={entry}
                 visible={i >= topRoute}
+                inSlices={pushedOver[i] ?? false}
                 interactive={i === stack.length - 1}
                 loading={loading}
                 loadFailed={loadFailed}
@@ -166,8 +183,18 @@ class EntryErrorBoundary extends Component<
  * slices instead of one long task; the entry counts as drawn once that frame
  * is on screen.
  */
-function DrawnInSlices({ entry, children }: { entry: StackEntry; children: ReactNode }) {
-  const [draw, setDraw] = useState(() => entry.drawn.get());
+function DrawnInSlices({
+  entry,
+  inSlices,
+  children,
+}: {
+  entry: StackEntry;
+  inSlices: boolean;
+  children: ReactNode;
+}) {
+  // Only a route pushed over a drawn one: the first route, and one that
+  // replaces the top, are drawn at once, as nothing would show meanwhile.
+  const [draw, setDraw] = useState(() => entry.drawn.get() || !inSlices);
   useEffect(() => {
     if (!draw) startTransition(() => setDraw(true));
   }, [draw]);
@@ -181,12 +208,14 @@ function DrawnInSlices({ entry, children }: { entry: StackEntry; children: React
 const RouteEntryView = observer(function RouteEntryView({
   entry,
   visible,
+  inSlices,
   interactive,
   loading,
   loadFailed,
 }: {
   entry: StackEntry;
   visible: boolean;
+  inSlices: boolean;
   interactive: boolean;
   loading: ReactNode;
   loadFailed?: (entry: StackEntry) => ReactNode;
@@ -209,7 +238,7 @@ const RouteEntryView = observer(function RouteEntryView({
           name={entry.name}
           fallback={loadFailed ? loadFailed(entry) : <p role="alert">This screen failed.</p>}
         >
-          <DrawnInSlices entry={entry}>
+          <DrawnInSlices entry={entry} inSlices={inSlices}>
             <Suspense fallback={loading}>
               <Page />
             </Suspense>
