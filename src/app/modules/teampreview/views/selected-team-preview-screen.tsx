@@ -81,8 +81,17 @@ const Actions = observer(function Actions({ c }: { c: SelectedTeamPreviewScreenC
           </svg>
         </IconButton>
       )}
-      <IconButton aria-label="Reload" onClick={() => c.reload()}>
-        <AssetImageView path="assets/images/reload.png" width={22} height={22} />
+      <IconButton aria-label="Reload" onClick={() => c.reload()} sx={{ color: '#FFFFFF' }}>
+        {/* Drawn in white: the dark reload picture all but vanished on the black bar. */}
+        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="none">
+          <path
+            d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
       </IconButton>
       <IconButton aria-label="Point System" onClick={() => c.openPointSystem()}>
         <AssetImageView path="assets/images/pts.svg" width={22} height={22} />
