@@ -10,7 +10,7 @@ import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { MyTextFormField } from '../../../core/widget/my-text-form-field';
-import { PaymentHelp } from '../../wallet/views/payment-help';
+import { PaymentHelp } from '../../../core/widget/payment-help';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { Routes } from '../../../routes/app-routes';
 import { DepositScreenController } from '../controllers/deposit-screen-controller';

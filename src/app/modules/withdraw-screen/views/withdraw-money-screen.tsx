@@ -15,7 +15,7 @@ import { MyTextFormField } from '../../../core/widget/my-text-form-field';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { lengthLimitingFormatter } from '../../../core/widget/text-input-formatters';
 import type { BankData } from '../../../data/model/bank-list-model';
-import { PaymentHelp } from '../../wallet/views/payment-help';
+import { PaymentHelp } from '../../../core/widget/payment-help';
 import { Routes } from '../../../routes/app-routes';
 import { WithdrawScreenController } from '../controllers/withdraw-screen-controller';
 import { amountPrefixFormatter, GREEN, realText } from '../controllers/withdraw-rules';

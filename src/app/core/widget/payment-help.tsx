@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../core/values/app-colors';
-import { FONT_FAMILY } from '../../../core/values/fonts';
-import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { AppColors } from '../values/app-colors';
+import { FONT_FAMILY } from '../values/fonts';
+import { AssetImageView } from './asset-image-view';
 
 const font = (size: number, weight: number, color: string) => ({
   fontFamily: FONT_FAMILY,
