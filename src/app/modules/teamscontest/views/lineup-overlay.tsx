@@ -8,19 +8,16 @@ import type { PlayerResponse } from '../../../data/model/player-response';
 import type { SelectTeamsScreenController } from '../controllers/select-teams-screen-controller';
 import {
   ActionBar,
+  BuilderOverlay,
   AddRemoveIcon,
   BLACK,
   Flag,
   GREY_TEXT,
   NetworkPicture,
-  PLAIN_BUTTON_CSS,
   PersonIcon,
-  RoundIconButton,
   WHITE,
   text,
 } from './team-builder-widgets';
-
-const SLIDE_IN = `@keyframes qv-lineup-in { from { transform: translateY(100%); } to { transform: none; } }`;
 
 /** Counts down from the seconds it is first drawn with; runs `onZero` once when it gets there. */
 function OverlayCountdown({ from, onZero }: { from: number; onZero: () => void }) {
@@ -278,40 +275,17 @@ export const LineupOverlay = observer(function LineupOverlay({
   }
   const othersOnTop = c.scrollOffset.value > 764;
   return (
-    <div
-      data-testid={past ? 'past-lineup-overlay' : 'lineup-overlay'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: dark ? BLACK : WHITE,
-        animation: 'qv-lineup-in 400ms ease-out',
-      }}
-    >
-      <style>{SLIDE_IN + PLAIN_BUTTON_CSS}</style>
-      <div
-        style={{
-          background: BLACK,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '8px 12px',
-        }}
-      >
-        <RoundIconButton label="Back" onClick={onClose}>
-          <AssetImageView
-            path="assets/images/ic_back_login.svg"
-            width={20}
-            height={20}
-            tintColor={WHITE}
-          />
-        </RoundIconButton>
+    <BuilderOverlay
+      testId={past ? 'past-lineup-overlay' : 'lineup-overlay'}
+      dark={dark}
+      onClose={onClose}
+      heading={
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <h1 style={{ margin: 0, ...text(16, 700, WHITE) }}>Lineups-Batting order</h1>
           {from !== null && <OverlayCountdown from={from} onZero={onDeadline} />}
         </div>
-      </div>
+      }
+    >
       <div
         style={{
           background: BLACK,
@@ -350,6 +324,6 @@ export const LineupOverlay = observer(function LineupOverlay({
           onNext={() => c.onNext()}
         />
       </div>
-    </div>
+    </BuilderOverlay>
   );
 });

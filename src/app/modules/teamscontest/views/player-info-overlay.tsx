@@ -1,7 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from '../../../../kit/rx';
 import { AppColors } from '../../../core/values/app-colors';
-import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { LoadFailureView } from '../../../core/widget/load-failure-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import type { PlayerInfoDetails } from '../../../data/model/get-player-info-model';
@@ -9,17 +8,15 @@ import type { PlayerResponse } from '../../../data/model/player-response';
 import type { SelectTeamsScreenController } from '../controllers/select-teams-screen-controller';
 import {
   BLACK,
+  BuilderOverlay,
   GREY_TEXT,
   NetworkPicture,
-  PLAIN_BUTTON_CSS,
   PersonIcon,
-  RoundIconButton,
   WHITE,
   playerTypeSymbolWidget,
   text,
 } from './team-builder-widgets';
 
-const SLIDE_IN = `@keyframes qv-info-in { from { transform: translateY(100%); } to { transform: none; } }`;
 const BORDER = '#E0E0E0';
 /** Labels on the grey panel and the cards, dark enough on both. */
 const LABEL = '#555555';
@@ -240,37 +237,12 @@ export const PlayerInfoOverlay = observer(function PlayerInfoOverlay({
 }) {
   const dark = c.isDarkMode.value;
   return (
-    <div
-      data-testid="player-info"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: dark ? BLACK : WHITE,
-        animation: 'qv-info-in 400ms ease-out',
-      }}
+    <BuilderOverlay
+      testId="player-info"
+      dark={dark}
+      onClose={onClose}
+      heading={<h1 style={{ margin: 0, ...text(16, 700, WHITE) }}>Player Info</h1>}
     >
-      <style>{SLIDE_IN + PLAIN_BUTTON_CSS}</style>
-      <div
-        style={{
-          background: BLACK,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '8px 12px',
-        }}
-      >
-        <RoundIconButton label="Back" onClick={onClose}>
-          <AssetImageView
-            path="assets/images/ic_back_login.svg"
-            width={20}
-            height={20}
-            tintColor={WHITE}
-          />
-        </RoundIconButton>
-        <h1 style={{ margin: 0, ...text(16, 700, WHITE) }}>Player Info</h1>
-      </div>
       <div
         style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: WHITE }}
       >
@@ -311,6 +283,6 @@ export const PlayerInfoOverlay = observer(function PlayerInfoOverlay({
         <span style={text(13, 700, BLACK)}>{player.playerSymbol ?? ''}</span>
       </div>
       <Figures c={c} player={player} onAdd={onAdd} />
-    </div>
+    </BuilderOverlay>
   );
 });

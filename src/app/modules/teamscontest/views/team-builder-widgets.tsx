@@ -296,3 +296,59 @@ export function AddRemoveIcon({ selected }: { selected: boolean }) {
     </svg>
   );
 }
+
+const OVERLAY_SLIDE_IN = `@keyframes qv-overlay-in { from { transform: translateY(100%); } to { transform: none; } }`;
+
+/**
+ * A page over the whole builder that slides in from below in 400 ms, headed by
+ * a black bar with the back button and `heading`.
+ */
+export function BuilderOverlay({
+  testId,
+  dark,
+  onClose,
+  heading,
+  children,
+}: {
+  testId: string;
+  dark: boolean;
+  onClose: () => void;
+  heading: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: dark ? BLACK : WHITE,
+        animation: 'qv-overlay-in 400ms ease-out',
+      }}
+    >
+      <style>{OVERLAY_SLIDE_IN + PLAIN_BUTTON_CSS}</style>
+      <div
+        style={{
+          background: BLACK,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '8px 12px',
+        }}
+      >
+        <RoundIconButton label="Back" onClick={onClose}>
+          <AssetImageView
+            path="assets/images/ic_back_login.svg"
+            width={20}
+            height={20}
+            tintColor={WHITE}
+          />
+        </RoundIconButton>
+        {heading}
+      </div>
+      {children}
+    </div>
+  );
+}
