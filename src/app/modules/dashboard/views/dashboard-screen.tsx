@@ -1,5 +1,7 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { useState } from 'react';
+import { DrawLater } from '../../../../kit/draw-later';
 import {
   EmbeddedRoute,
   useBackGuard,
@@ -47,6 +49,9 @@ export const DashboardScreen = observer(function DashboardScreen() {
     return false;
   });
   const index = c.currentIndex.value;
+  // The page shown first is drawn with the shell; the others follow, each in
+  // a task of its own, once the shell is on screen.
+  const [firstIndex] = useState(index);
   const isDark = c.isDarkMode.value;
   const pages = [
     <HomeScreen key="home" />,
@@ -77,7 +82,9 @@ export const DashboardScreen = observer(function DashboardScreen() {
             style={{ position: 'absolute', inset: 0 }}
           >
             <EmbeddedPageContext.Provider value={PAGE_ROUTES[i]}>
-              <EmbeddedRoute name={PAGE_ROUTES[i]}>{page}</EmbeddedRoute>
+              <EmbeddedRoute name={PAGE_ROUTES[i]}>
+                {i === firstIndex ? page : <DrawLater>{page}</DrawLater>}
+              </EmbeddedRoute>
             </EmbeddedPageContext.Provider>
           </div>
         ))}
