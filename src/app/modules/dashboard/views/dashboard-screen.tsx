@@ -1,6 +1,5 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { useState } from 'react';
 import { DrawLater } from '../../../../kit/draw-later';
 import {
   EmbeddedRoute,
@@ -49,9 +48,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
     return false;
   });
   const index = c.currentIndex.value;
-  // The page shown first is drawn with the shell; the others follow, each in
-  // a task of its own, once the shell is on screen.
-  const [firstIndex] = useState(index);
+  // The pages follow the shell, each in a task of its own.
   const isDark = c.isDarkMode.value;
   const pages = [
     <HomeScreen key="home" />,
@@ -83,7 +80,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
           >
             <EmbeddedPageContext.Provider value={PAGE_ROUTES[i]}>
               <EmbeddedRoute name={PAGE_ROUTES[i]}>
-                {i === firstIndex ? page : <DrawLater>{page}</DrawLater>}
+                <DrawLater>{page}</DrawLater>
               </EmbeddedRoute>
             </EmbeddedPageContext.Provider>
           </div>
