@@ -1,5 +1,5 @@
 // Pieces the team builder's page and its captain dialog share.
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,7 +16,8 @@ export const BLUE = '#1565C0';
 export const GREY_TEXT = AppColors.hintGreyReadable;
 export const ROW_HEIGHT = 77;
 export const HEADER_HEIGHT = 40;
-export const SELECTED_BACKGROUND = `url("${assetUrl('assets/images/selected_team_bg_gradient.png')}")`;
+export const SELECTED_BACKGROUND_URL = assetUrl('assets/images/selected_team_bg_gradient.png');
+export const SELECTED_BACKGROUND = `url("${SELECTED_BACKGROUND_URL}")`;
 
 /** Plain buttons of the builder's rows and tabs: no browser looks, a visible focus ring. */
 export const PLAIN_BUTTON_CSS = `
@@ -109,13 +110,17 @@ export function NetworkPicture({
 
 export function Flag({ url }: { url: string }) {
   return (
-    <NetworkPicture
-      url={url}
-      size={40}
-      round
-      loading={<CircularProgress size={14} aria-label="Loading flag" sx={{ color: WHITE }} />}
-      failed={<AssetImageView path="assets/images/q_logo.svg" width={40} height={40} />}
-    />
+    // A layer of its own: the counters beside it change width with every pick and
+    // move it, which then costs no new drawing of the picture.
+    <div style={{ willChange: 'transform', flex: 'none' }}>
+      <NetworkPicture
+        url={url}
+        size={40}
+        round
+        loading={<CircularProgress size={14} aria-label="Loading flag" sx={{ color: WHITE }} />}
+        failed={<AssetImageView path="assets/images/q_logo.svg" width={40} height={40} />}
+      />
+    </div>
   );
 }
 
@@ -279,7 +284,7 @@ export function ActionBar({
   );
 }
 
-export function AddRemoveIcon({ selected }: { selected: boolean }) {
+export const AddRemoveIcon = memo(function AddRemoveIcon({ selected }: { selected: boolean }) {
   const colour = selected ? '#E53935' : GREEN;
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
@@ -295,7 +300,7 @@ export function AddRemoveIcon({ selected }: { selected: boolean }) {
       {!selected && <path d="M12 7v10" stroke={colour} strokeWidth="2.4" strokeLinecap="round" />}
     </svg>
   );
-}
+});
 
 const OVERLAY_SLIDE_IN = `@keyframes qv-overlay-in { from { transform: translateY(100%); } to { transform: none; } }`;
 
