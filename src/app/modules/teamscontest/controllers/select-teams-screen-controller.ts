@@ -321,8 +321,13 @@ export class SelectTeamsScreenController extends BaseController {
     return this.selectedPlayers.value.filter((p) => same(p, player));
   }
 
+  /** The ids of the team's players: one set shared by every row's selection test. */
+  private readonly selectedIds = computed(
+    () => new Set(this.selectedPlayers.value.map((p) => String(p.playerId))),
+  );
+
   isSelected(player: PlayerResponse): boolean {
-    return this.selectedPlayers.value.some((p) => same(p, player));
+    return this.selectedIds.get().has(String(player.playerId));
   }
 
   /** Adds the player (its pool record) to the team, or removes it. */

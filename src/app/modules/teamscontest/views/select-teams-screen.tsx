@@ -26,9 +26,8 @@ import {
   Flag,
   GREY_TEXT,
   HEADER_HEIGHT,
-  NetworkPicture,
   PLAIN_BUTTON_CSS,
-  PersonIcon,
+  PlayerPictureButton,
   ROW_HEIGHT,
   SELECTED_BACKGROUND,
   SELECTED_BACKGROUND_URL,
@@ -199,9 +198,7 @@ const RoleTabs = observer(function RoleTabs({ c }: { c: SelectTeamsScreenControl
   );
 });
 
-const PERSON_ICON = <PersonIcon />;
-
-/** The picture of a row with its side badge; the tap on it opens the player information. */
+/** The picture of a row; redrawn only when the row's block state changes. */
 const RowPicture = memo(function RowPicture({
   c,
   player,
@@ -216,34 +213,13 @@ const RowPicture = memo(function RowPicture({
   blocked: boolean;
 }) {
   return (
-    <button
-      type="button"
-      className="qv-plain-button"
-      aria-label={`${name} information`}
-      aria-disabled={blocked ? 'true' : undefined}
-      onClick={() => c.openPlayerInfo(player)}
-      style={{ position: 'relative', width: 60, height: 60, flex: 'none' }}
-    >
-      <NetworkPicture
-        url={player.playerImage ?? ''}
-        size={60}
-        background="#E0E0E0"
-        loading={null}
-        failed={PERSON_ICON}
-      />
-      <span
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          padding: '0 4px',
-          ...text(9, 700, side === 1 ? WHITE : BLACK),
-          background: side === 1 ? BLACK : WHITE,
-        }}
-      >
-        {(player.teamSymbol ?? '').trim()}
-      </span>
-    </button>
+    <PlayerPictureButton
+      player={player}
+      name={name}
+      side={side}
+      blocked={blocked}
+      onOpen={() => c.openPlayerInfo(player)}
+    />
   );
 });
 

@@ -8,6 +8,7 @@ import { Utils } from '../../../core/utils/utils';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView, assetUrl } from '../../../core/widget/asset-image-view';
+import type { PlayerResponse } from '../../../data/model/player-response';
 
 export const BLACK = '#000000';
 export const WHITE = '#FFFFFF';
@@ -130,6 +131,54 @@ export function PersonIcon() {
       <circle cx="12" cy="8" r="4" />
       <path d="M4 20c0-4 4-6 8-6s8 2 8 6z" />
     </svg>
+  );
+}
+
+const PERSON_ICON = <PersonIcon />;
+
+/** A player's picture with the side badge; the tap on it opens the player's information. */
+export function PlayerPictureButton({
+  player,
+  name,
+  side,
+  blocked = false,
+  onOpen,
+}: {
+  player: PlayerResponse;
+  name: string;
+  side: 1 | 2;
+  blocked?: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="qv-plain-button"
+      aria-label={`${name} information`}
+      aria-disabled={blocked ? 'true' : undefined}
+      onClick={onOpen}
+      style={{ position: 'relative', width: 60, height: 60, flex: 'none' }}
+    >
+      <NetworkPicture
+        url={player.playerImage ?? ''}
+        size={60}
+        background="#E0E0E0"
+        loading={null}
+        failed={PERSON_ICON}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          padding: '0 4px',
+          ...text(9, 700, side === 1 ? WHITE : BLACK),
+          background: side === 1 ? BLACK : WHITE,
+        }}
+      >
+        {(player.teamSymbol ?? '').trim()}
+      </span>
+    </button>
   );
 }
 
