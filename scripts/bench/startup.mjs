@@ -1,4 +1,4 @@
-/* global window */
+/* global window, document, requestAnimationFrame */
 // Start-up benchmark: Lighthouse (mobile) on the app as the stand-in serves
 // it, the JavaScript the splash needs, the longest main-thread task before the
 // splash is usable and in each step of the e-mail sign-in road at 4x CPU
@@ -43,13 +43,26 @@ async function lighthouseScore(url) {
   }
 }
 
-/** Records every long task (50 ms or more) of the page from its first script on. */
+/**
+ * Records every long task (50 ms or more) of the page from its first script
+ * on, and the frame in which the splash's slide control is first drawn with a
+ * size. That moment is taken inside the page: waiting for it through a
+ * Playwright locator would first evaluate Playwright's own injected script
+ * in the page, itself a long task at 4x that is no part of the app.
+ */
 function watchLongTasks() {
   window.__benchTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       window.__benchTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    const slider = document.querySelector('[role="slider"][aria-label="CONTINUE"]');
+    if (slider && slider.getBoundingClientRect().width > 0)
+      window.__benchUsableAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
 const now = (page) => page.evaluate(() => performance.now());
@@ -77,9 +90,11 @@ async function roadRun(browser, url) {
   await page.addInitScript(watchLongTasks);
   try {
     await page.goto(url);
+    await page.waitForFunction(() => window.__benchUsableAt !== undefined, undefined, {
+      polling: 100,
+    });
+    const usableAt = await page.evaluate(() => window.__benchUsableAt);
     const slider = page.getByRole('slider', { name: 'CONTINUE' });
-    await slider.waitFor({ state: 'visible' });
-    const usableAt = await now(page);
     const beforeUsable = await longestSince(page, 0, usableAt);
     const scripts = await page.evaluate(
       (t) =>
@@ -163,9 +178,27 @@ try {
   }
 
   const pick = (k) => runs.map((r) => r[k]);
-  console.log(line('Lighthouse mobile performance', scores.map((s) => s.score), String));
-  console.log(line('  total blocking time (simulated)', scores.map((s) => s.tbt), ms));
-  console.log(line('  largest contentful paint (simulated)', scores.map((s) => s.lcp), ms));
+  console.log(
+    line(
+      'Lighthouse mobile performance',
+      scores.map((s) => s.score),
+      String,
+    ),
+  );
+  console.log(
+    line(
+      '  total blocking time (simulated)',
+      scores.map((s) => s.tbt),
+      ms,
+    ),
+  );
+  console.log(
+    line(
+      '  largest contentful paint (simulated)',
+      scores.map((s) => s.lcp),
+      ms,
+    ),
+  );
   console.log(
     line('JavaScript fetched before the splash is usable (as sent)', pick('fetched'), kib) +
       `, ${runs[0].files} file(s)`,

@@ -1,5 +1,6 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { DrawLater } from '../../../../kit/draw-later';
 import {
   EmbeddedRoute,
   useBackGuard,
@@ -47,6 +48,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
     return false;
   });
   const index = c.currentIndex.value;
+  // The pages follow the shell, each in a task of its own.
   const isDark = c.isDarkMode.value;
   const pages = [
     <HomeScreen key="home" />,
@@ -77,7 +79,9 @@ export const DashboardScreen = observer(function DashboardScreen() {
             style={{ position: 'absolute', inset: 0 }}
           >
             <EmbeddedPageContext.Provider value={PAGE_ROUTES[i]}>
-              <EmbeddedRoute name={PAGE_ROUTES[i]}>{page}</EmbeddedRoute>
+              <EmbeddedRoute name={PAGE_ROUTES[i]}>
+                <DrawLater>{page}</DrawLater>
+              </EmbeddedRoute>
             </EmbeddedPageContext.Provider>
           </div>
         ))}

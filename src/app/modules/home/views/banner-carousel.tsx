@@ -1,9 +1,9 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import { observer } from '../../../../kit/rx';
 import { NetworkImageOrFallback } from '../../../core/widget/network-image-or-fallback';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import type { HomeScreenController } from '../controllers/home-screen-controller';
+import { useDeferredEmbla } from '../../../core/widget/use-deferred-embla';
 
 /** How often the banners move on, and how long one slide takes (embla's speed for about 800 ms). */
 export const BANNER_ADVANCE_MS = 3000;
@@ -23,7 +23,7 @@ export const BannerCarousel = observer(function BannerCarousel({
 }) {
   const banners = DashboardManager.bannersList.value;
   const count = banners.length;
-  const [ref, api] = useEmblaCarousel({ loop: true, duration: BANNER_SLIDE_DURATION });
+  const [ref, api] = useDeferredEmbla({ loop: true, duration: BANNER_SLIDE_DURATION });
 
   useEffect(() => {
     if (!api) return;

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { DrawLater } from '../../../../kit/draw-later';
 import { navigator } from '../../../../kit/navigator';
 import { useController, useStackEntry } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
@@ -19,6 +19,7 @@ import { AppDrawer } from '../../dashboard/views/app-drawer';
 import { HomeScreenController } from '../controllers/home-screen-controller';
 import { BannerCarousel } from './banner-carousel';
 import { MyMatchCard, UpcomingMatchCard } from './match-cards';
+import { useDeferredEmbla } from '../../../core/widget/use-deferred-embla';
 
 /** The home lobby: header, sport strip and one page per sport; carries the side drawer. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -48,7 +49,9 @@ export const HomeScreen = observer(function HomeScreen() {
           <HomeHeader controller={c} scaffoldKey={key} />
           <SportStrip controller={c} />
           <SportPages controller={c} />
-          <AppDrawer scaffoldKey={key} controller={c} />
+          <DrawLater>
+            <AppDrawer scaffoldKey={key} controller={c} />
+          </DrawLater>
         </div>
       )}
     />
@@ -162,7 +165,7 @@ const SportPages = observer(function SportPages({
   controller: HomeScreenController;
 }) {
   const index = c.selectedSportIndex.value;
-  const [ref, api] = useEmblaCarousel({ loop: false, duration: 25, startIndex: index });
+  const [ref, api] = useDeferredEmbla({ loop: false, duration: 25, startIndex: index });
 
   useEffect(() => {
     if (!api) return;
@@ -188,7 +191,9 @@ const SportPages = observer(function SportPages({
           inert={index !== 0}
           style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
         >
-          <CricketPage controller={c} active={index === 0} />
+          <DrawLater>
+            <CricketPage controller={c} active={index === 0} />
+          </DrawLater>
         </div>
         <div
           role="tabpanel"
@@ -197,7 +202,9 @@ const SportPages = observer(function SportPages({
           inert={index !== 1}
           style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
         >
-          <FootballPage controller={c} active={index === 1} />
+          <DrawLater>
+            <FootballPage controller={c} active={index === 1} />
+          </DrawLater>
         </div>
       </div>
     </div>

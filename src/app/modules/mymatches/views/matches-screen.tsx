@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { useController, useStackEntry } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
@@ -20,6 +19,7 @@ import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { calculateTimeDifferenceBetween, getLocalTime } from '../../../core/utils/time-utils';
 import type { MatchesData } from '../../../data/model/matches-data';
 import { EMPTY_TEXTS, MatchesScreenController } from '../controllers/matches-screen-controller';
+import { useDeferredEmbla } from '../../../core/widget/use-deferred-embla';
 
 const WON_GREEN = '#1B7A1B';
 
@@ -140,7 +140,7 @@ const StatusPages = observer(function StatusPages({
   controller: MatchesScreenController;
 }) {
   const status = c.selectedStatusIndex.value;
-  const [ref, api] = useEmblaCarousel({ loop: false, duration: 25 });
+  const [ref, api] = useDeferredEmbla({ loop: false, duration: 25 });
 
   useEffect(() => {
     if (!api) return;

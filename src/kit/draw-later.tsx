@@ -1,0 +1,48 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '../platform/app-visibility';
+
+/** Parts waiting to be drawn, oldest first. */
+const waiting: Array<() => void> = [];
+let pumping = false;
+
+/** Draws the oldest waiting part once the frame before it is on screen, then the next one. */
+function pump(): void {
+  if (pumping) return;
+  pumping = true;
+  afterNextFrame(function drawNext() {
+    const draw = waiting.shift();
+    if (!draw) {
+      pumping = false;
+      return;
+    }
+    draw();
+    afterNextFrame(drawNext);
+  });
+}
+
+/**
+ * Draws `children` after the frames before it are on screen, one waiting part
+ * per task in the order they were mounted, so that a large screen shows in a
+ * few short tasks instead of one long one. Until its turn the part shows
+ * `placeholder`.
+ */
+export function DrawLater({
+  children,
+  placeholder = null,
+}: {
+  children: ReactNode;
+  placeholder?: ReactNode;
+}) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    const draw = () => setDrawn(true);
+    waiting.push(draw);
+    pump();
+    return () => {
+      const i = waiting.indexOf(draw);
+      if (i >= 0) waiting.splice(i, 1);
+    };
+  }, [drawn]);
+  return drawn ? children : placeholder;
+}
