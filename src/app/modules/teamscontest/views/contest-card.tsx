@@ -1,7 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../core/widget/asset-image-view';
-import { AppColors } from '../../../core/values/app-colors';
-import { FONT_FAMILY } from '../../../core/values/fonts';
 import type { ContestData } from '../../../data/model/contest-data';
 import {
   feeLabel,
@@ -11,11 +9,20 @@ import {
   squadBadge,
   type CardList,
 } from '../controllers/contest-card-values';
-
-const label: CSSProperties = { fontFamily: FONT_FAMILY, fontSize: 12, color: '#595959' };
+import './contest-card.css';
 
 /** Height of a card with its margins; every card is this tall, so the list needs no measuring. */
 export const CONTEST_CARD_HEIGHT = 166;
+
+/** Pictures the card's stylesheet draws by class; any other goes inline. */
+const ICON_CLASSES: Record<string, string> = {
+  'assets/images/ic_bonus.svg': 'cc-i-first-prize',
+  'assets/images/win_percent.png': 'cc-i-winners',
+  'assets/images/ic_confirmed.svg': 'cc-i-confirmed',
+  'assets/images/ic_flexible.png': 'cc-i-flexible',
+};
+
+const background = (path: string) => `url("${assetUrl(path)}")`;
 
 /**
  * A small decorative picture drawn as a background: a long list draws
@@ -26,13 +33,8 @@ export function MarkIcon({ path, size }: { path: string; size: number }) {
   return (
     <span
       aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: size,
-        height: size,
-        background: `url("${assetUrl(path)}") center / contain no-repeat`,
-      }}
+      className="cc-icon"
+      style={{ width: size, height: size, backgroundImage: background(path) }}
     />
   );
 }
@@ -47,22 +49,9 @@ export function FillBar({ share, name }: { share: number; name: string }) {
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
       data-fill={share}
-      style={{
-        height: 6,
-        borderRadius: 3,
-        background: AppColors.fieldFill,
-        overflow: 'hidden',
-        margin: '8px 0 6px',
-      }}
+      className="cc-fill"
     >
-      <div
-        style={{
-          width: `${share * 100}%`,
-          height: '100%',
-          borderRadius: 3,
-          background: AppColors.brandRed,
-        }}
-      />
+      <div className="cc-fill-bar" style={{ width: `${share * 100}%` }} />
     </div>
   );
 }
@@ -86,142 +75,51 @@ export const ContestCard = memo(function ContestCard({
   const bonus = contest.cashBonusPercentage ?? 0;
   const share100 = contest.distributePercentage ?? 0;
   const guarantee = guaranteeMark(contest.isGuaranteed);
+  // The details button lies over the whole card (it is positioned, the text
+  // is not); only the entry pill is positioned above it.
   return (
-    <div
-      data-contest={contest.contestUniqueId}
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        height: CONTEST_CARD_HEIGHT - 16,
-        margin: '8px 12px',
-        borderRadius: 10,
-        overflow: 'hidden',
-        border: '1px solid #E0E0E0',
-        background: `#FFFFFF url("${assetUrl('assets/images/contests_bg.png')}") center / cover`,
-      }}
-    >
-      {/* The whole card opens the contest; the entry pill sits above this layer. */}
+    <div data-contest={contest.contestUniqueId} className="cc-card">
       <button
         type="button"
+        className="cc-open"
         aria-label={`${name} details`}
         onClick={() => onOpen(contest)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
       />
-      <div style={{ position: 'relative', pointerEvents: 'none', padding: '10px 12px 0' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={label}>Prize Pool</span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={label}>Entry</span>
-            <button
-              type="button"
-              data-entry-pill
-              aria-label={`Join ${name} for ${feeLabel(contest.entryFee) || 'entry'}`}
-              onClick={() => onJoin(contest)}
-              style={{
-                pointerEvents: 'auto',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 6,
-                minHeight: 44,
-                minWidth: 88,
-                padding: '0 8px 0 14px',
-                border: 0,
-                borderRadius: 22,
-                cursor: 'pointer',
-                background: isDark ? '#F44336' : AppColors.brandRed,
-                color: '#FFFFFF',
-                fontFamily: FONT_FAMILY,
-                fontSize: 14,
-                fontWeight: 700,
-              }}
-            >
-              <span data-fee>
-                {'₹ '}
-                {feeLabel(contest.entryFee)}
-              </span>
-              <span
-                style={{
-                  display: 'inline-flex',
-                  width: 22,
-                  height: 22,
-                  borderRadius: 11,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  background: 'rgba(255,255,255,0.3)',
-                }}
-              >
-                <MarkIcon path="assets/images/ic_double_arrow.svg" size={10} />
-              </span>
-            </button>
-          </span>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span
-            data-prize-pool
-            style={{ fontFamily: FONT_FAMILY, fontSize: 17, fontWeight: 700, color: '#131313' }}
+      <div className="cc-body">
+        <div className="cc-top">
+          <span className="cc-label">Prize Pool</span>
+          <span className="cc-label">Entry</span>
+          <button
+            type="button"
+            data-entry-pill
+            className={isDark ? 'cc-pill cc-pill-dark' : 'cc-pill'}
+            aria-label={`Join ${name} for ${feeLabel(contest.entryFee) || 'entry'}`}
+            onClick={() => onJoin(contest)}
           >
+            <span data-fee>
+              {'₹ '}
+              {feeLabel(contest.entryFee)}
+            </span>
+            <span className="cc-pill-arrow" aria-hidden="true" />
+          </button>
+        </div>
+        <div className="cc-row">
+          <span data-prize-pool className="cc-pool">
             {`Rs. ${contest.totalWiningAmount ?? ''}`}
           </span>
-          {bonus >= 1 && (
-            <span
-              data-bonus
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 4,
-                padding: '2px 8px',
-                borderRadius: 4,
-                background: `#8A3A00 url("${assetUrl('assets/images/lineups_bg.svg')}") center / cover`,
-                color: '#FFFFFF',
-                fontFamily: FONT_FAMILY,
-                fontSize: 11,
-                fontWeight: 600,
-              }}
-            >
-              <MarkIcon path="assets/images/bonus.svg" size={12} />
-              {`Bonus ${bonus}%`}
-            </span>
-          )}
+          {bonus >= 1 && <span data-bonus className="cc-bonus">{`Bonus ${bonus}%`}</span>}
         </div>
         <FillBar share={share} name={name} />
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            fontFamily: FONT_FAMILY,
-            fontSize: 12,
-          }}
-        >
-          <span data-spots-left style={{ color: '#B00000', fontWeight: 600 }}>
+        <div className="cc-spots">
+          <span data-spots-left className="cc-left">
             {`${contest.totalFillSlot ?? ''} spots left`}
           </span>
-          <span data-size style={{ color: '#595959' }}>
+          <span data-size className="cc-size">
             {contest.contestSize ?? ''}
           </span>
         </div>
       </div>
-      <div
-        style={{
-          position: 'relative',
-          pointerEvents: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 14,
-          marginTop: 8,
-          padding: '6px 12px',
-          background: 'rgba(0,0,0,0.05)',
-          fontFamily: FONT_FAMILY,
-          fontSize: 12,
-          color: '#333333',
-        }}
-      >
+      <div className="cc-foot">
         <PrizeMarks
           firstPrize={showsFirstPrize(contest.firstPrize, list) ? contest.firstPrize : null}
           share={share100 > 0 ? share100 : null}
@@ -254,27 +152,22 @@ export function FooterMark({
   size?: number;
   children: ReactNode;
 }) {
+  const iconClass = icon ? ICON_CLASSES[icon] : undefined;
+  // Only what differs from the stylesheet goes inline.
+  const style: Record<string, string> = {};
+  if (icon && !iconClass) style.backgroundImage = background(icon);
+  if (icon && size !== 14) style['--cc-icon'] = `${size}px`;
   return (
     <span
       {...{ [`data-${mark}`]: true }}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
+      className={icon ? `cc-mark cc-mark-icon ${iconClass ?? ''}` : 'cc-mark'}
+      style={Object.keys(style).length > 0 ? (style as CSSProperties) : undefined}
     >
-      {icon && <MarkIcon path={icon} size={size} />}
       {letter !== undefined && (
         <span
           aria-hidden="true"
-          style={{
-            display: 'inline-flex',
-            width: 16,
-            height: 16,
-            borderRadius: 8,
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: color,
-            color: '#FFFFFF',
-            fontSize: 10,
-            fontWeight: 700,
-          }}
+          className="cc-letter"
+          style={color === '#00940F' ? undefined : { background: color }}
         >
           {letter}
         </span>
