@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { computed, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base-controller';
 import { logger } from '../../../core/utils/logger';
 import { Utils } from '../../../core/utils/utils';
@@ -321,8 +321,13 @@ export class SelectTeamsScreenController extends BaseController {
     return this.selectedPlayers.value.filter((p) => same(p, player));
   }
 
+  /** The ids of the team's players: one set shared by every row's selection test. */
+  private readonly selectedIds = computed(
+    () => new Set(this.selectedPlayers.value.map((p) => String(p.playerId))),
+  );
+
   isSelected(player: PlayerResponse): boolean {
-    return this.selectedPlayers.value.some((p) => same(p, player));
+    return this.selectedIds.get().has(String(player.playerId));
   }
 
   /** Adds the player (its pool record) to the team, or removes it. */
@@ -384,23 +389,28 @@ export class SelectTeamsScreenController extends BaseController {
   toggleByRole(player: PlayerResponse): void {
     const list = this.selectedListOf(player.playerTypeSymbol);
     if (!list) return;
-    this.togglePlayer(player, list);
-    this.setTabCategories();
+    runInAction(() => {
+      this.togglePlayer(player, list);
+      this.setTabCategories();
+    });
   }
 
   // The composition rules over this builder's state.
 
+  /** The counts the rules look at; one value shared by every row that tests a pick. */
+  private readonly currentShape = computed((): TeamShape => ({
+    counts: {
+      WK: this.selectedWicketKeepers.length,
+      BAT: this.selectedBatsmen.length,
+      AR: this.selectedAllRounders.length,
+      BOWL: this.selectedBowlers.length,
+    },
+    team1Count: this.team1Count.value,
+    team2Count: this.team2Count.value,
+  }));
+
   get shape(): TeamShape {
-    return {
-      counts: {
-        WK: this.selectedWicketKeepers.length,
-        BAT: this.selectedBatsmen.length,
-        AR: this.selectedAllRounders.length,
-        BOWL: this.selectedBowlers.length,
-      },
-      team1Count: this.team1Count.value,
-      team2Count: this.team2Count.value,
-    };
+    return this.currentShape.get();
   }
 
   /** True when adding the player (tested with the given selected list) is blocked. */
@@ -463,8 +473,11 @@ export class SelectTeamsScreenController extends BaseController {
       this.handlePlayerSelection(player);
       return;
     }
-    this.togglePlayer(player, list);
-    this.setTabCategories();
+    // One batch: the views redraw once, after the team and the tab titles are both updated.
+    runInAction(() => {
+      this.togglePlayer(player, list);
+      this.setTabCategories();
+    });
   }
 
   /** The completeness test of NEXT; true when it passed. */

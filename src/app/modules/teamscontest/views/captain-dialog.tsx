@@ -9,9 +9,8 @@ import {
   BLACK,
   BuilderHeader,
   GREY_TEXT,
-  NetworkPicture,
   PLAIN_BUTTON_CSS,
-  PersonIcon,
+  PlayerPictureButton,
   WHITE,
   playerTypeSymbolWidget,
   text,
@@ -99,33 +98,12 @@ const CaptainRow = observer(function CaptainRow({
         background: dark ? BLACK : WHITE,
       }}
     >
-      <button
-        type="button"
-        className="qv-plain-button"
-        aria-label={`${name} information`}
-        onClick={() => c.openPlayerInfo(player, false)}
-        style={{ position: 'relative', width: 60, height: 60, flex: 'none' }}
-      >
-        <NetworkPicture
-          url={player.playerImage ?? ''}
-          size={60}
-          background="#E0E0E0"
-          loading={null}
-          failed={<PersonIcon />}
-        />
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: 0,
-            padding: '0 4px',
-            ...text(9, 700, side === 1 ? WHITE : BLACK),
-            background: side === 1 ? BLACK : WHITE,
-          }}
-        >
-          {(player.teamSymbol ?? '').trim()}
-        </span>
-      </button>
+      <PlayerPictureButton
+        player={player}
+        name={name}
+        side={side}
+        onOpen={() => c.openPlayerInfo(player, false)}
+      />
       <div style={{ width: 120, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...text(14, 700, ink) }}>
           {playerTypeSymbolWidget(player.playerTypeSymbol)}

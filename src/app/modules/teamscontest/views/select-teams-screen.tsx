@@ -1,6 +1,7 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { preload } from 'react-dom';
 import { computed } from 'mobx';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer, type RxList } from '../../../../kit/rx';
@@ -25,11 +26,11 @@ import {
   Flag,
   GREY_TEXT,
   HEADER_HEIGHT,
-  NetworkPicture,
   PLAIN_BUTTON_CSS,
-  PersonIcon,
+  PlayerPictureButton,
   ROW_HEIGHT,
   SELECTED_BACKGROUND,
+  SELECTED_BACKGROUND_URL,
   WHITE,
   playerTypeSymbolWidget,
   text,
@@ -64,50 +65,120 @@ function Counter({
   );
 }
 
+const PlayersCounter = observer(function PlayersCounter({ c }: { c: SelectTeamsScreenController }) {
+  return <Counter top="Players" value={`${c.selectedPlayers.length}/11`} align="left" />;
+});
+
+const SideCounter = observer(function SideCounter({
+  c,
+  side,
+}: {
+  c: SelectTeamsScreenController;
+  side: 1 | 2;
+}) {
+  const match = c.matchData.value;
+  return (
+    <Counter
+      top={(side === 1 ? match.t1Symbol : match.t2Symbol) ?? ''}
+      value={String((side === 1 ? c.team1Count : c.team2Count).value)}
+      align="center"
+    />
+  );
+});
+
+const CreditsCounter = observer(function CreditsCounter({ c }: { c: SelectTeamsScreenController }) {
+  return (
+    <Counter top="Credits Left" value={`${formatCredits(c.creditsLeft.value)}/100`} align="right" />
+  );
+});
+
+const StepSegment = memo(function StepSegment({ filled }: { filled: boolean }) {
+  return (
+    <div
+      data-step-filled={filled ? 'true' : 'false'}
+      style={{
+        flex: 1,
+        height: 8,
+        borderRadius: 2,
+        background: filled ? '#2E9E3E' : '#4A4A4A',
+      }}
+    />
+  );
+});
+
+/** The 11-segment step bar; a pick redraws the one segment it fills or empties. */
+const StepBar = observer(function StepBar({ c }: { c: SelectTeamsScreenController }) {
+  const picked = c.selectedPlayers.length;
+  return (
+    <div
+      role="progressbar"
+      aria-label="Players picked"
+      aria-valuemin={0}
+      aria-valuemax={11}
+      aria-valuenow={picked}
+      style={{ display: 'flex', gap: 3, marginTop: 12 }}
+    >
+      {Array.from({ length: 11 }, (_, i) => (
+        <StepSegment key={i} filled={i < picked} />
+      ))}
+    </div>
+  );
+});
+
+/** The counters and the step bar; each counter follows only its own figure. */
 const StatePanel = observer(function StatePanel({ c }: { c: SelectTeamsScreenController }) {
   const match = c.matchData.value;
-  const picked = c.selectedPlayers.length;
   return (
     <div style={{ background: BLACK, padding: '0 16px 12px' }}>
       <div style={{ textAlign: 'center', marginBottom: 8, ...text(12, 400, '#D0D0D0') }}>
         Maximum of 10 players from one team
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Counter top="Players" value={`${picked}/11`} align="left" />
+        <PlayersCounter c={c} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <Counter top={match.t1Symbol ?? ''} value={String(c.team1Count.value)} align="center" />
+          <SideCounter c={c} side={1} />
           <Flag url={match.t1FlagImage ?? ''} />
           <Flag url={match.t2FlagImage ?? ''} />
-          <Counter top={match.t2Symbol ?? ''} value={String(c.team2Count.value)} align="center" />
+          <SideCounter c={c} side={2} />
         </div>
-        <Counter
-          top="Credits Left"
-          value={`${formatCredits(c.creditsLeft.value)}/100`}
-          align="right"
-        />
+        <CreditsCounter c={c} />
       </div>
-      <div
-        role="progressbar"
-        aria-label="Players picked"
-        aria-valuemin={0}
-        aria-valuemax={11}
-        aria-valuenow={picked}
-        style={{ display: 'flex', gap: 3, marginTop: 12 }}
-      >
-        {Array.from({ length: 11 }, (_, i) => (
-          <div
-            key={i}
-            data-step-filled={i < picked ? 'true' : 'false'}
-            style={{
-              flex: 1,
-              height: 8,
-              borderRadius: 2,
-              background: i < picked ? '#2E9E3E' : '#4A4A4A',
-            }}
-          />
-        ))}
-      </div>
+      <StepBar c={c} />
     </div>
+  );
+});
+
+const RoleTab = memo(function RoleTab({
+  c,
+  index,
+  label,
+  current,
+}: {
+  c: SelectTeamsScreenController;
+  index: number;
+  label: string;
+  current: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      className="qv-plain-button"
+      id={`role-tab-${ROLES[index]}`}
+      aria-selected={current}
+      aria-controls="role-panel"
+      tabIndex={current ? 0 : -1}
+      onClick={() => (c.tabController.value = index)}
+      style={{
+        flex: 1,
+        minHeight: 44,
+        textTransform: 'uppercase',
+        ...text(13, 600, current ? AppColors.brandRed : GREY_TEXT),
+        borderBottom: `2px solid ${current ? AppColors.brandRed : 'transparent'}`,
+      }}
+    >
+      {label}
+    </button>
   );
 });
 
@@ -121,28 +192,92 @@ const RoleTabs = observer(function RoleTabs({ c }: { c: SelectTeamsScreenControl
       style={{ display: 'flex', background: dark ? BLACK : WHITE }}
     >
       {c.tabCategories.value.map((label, i) => (
-        <button
-          type="button"
-          key={ROLES[i]}
-          role="tab"
-          className="qv-plain-button"
-          id={`role-tab-${ROLES[i]}`}
-          aria-selected={current === i}
-          aria-controls="role-panel"
-          tabIndex={current === i ? 0 : -1}
-          onClick={() => (c.tabController.value = i)}
-          style={{
-            flex: 1,
-            minHeight: 44,
-            textTransform: 'uppercase',
-            ...text(13, 600, current === i ? AppColors.brandRed : GREY_TEXT),
-            borderBottom: `2px solid ${current === i ? AppColors.brandRed : 'transparent'}`,
-          }}
-        >
-          {label}
-        </button>
+        <RoleTab key={ROLES[i]} c={c} index={i} label={label} current={current === i} />
       ))}
     </div>
+  );
+});
+
+/** The picture of a row; redrawn only when the row's block state changes. */
+const RowPicture = memo(function RowPicture({
+  c,
+  player,
+  name,
+  side,
+  blocked,
+}: {
+  c: SelectTeamsScreenController;
+  player: PlayerResponse;
+  name: string;
+  side: 1 | 2;
+  blocked: boolean;
+}) {
+  return (
+    <PlayerPictureButton
+      player={player}
+      name={name}
+      side={side}
+      blocked={blocked}
+      onOpen={() => c.openPlayerInfo(player)}
+    />
+  );
+});
+
+/**
+ * The texts and figures of a row. Their colours come from the row (`--row-ink`,
+ * `--row-sub`, `--row-accent`), so a pick or removal does not redraw them.
+ */
+const RowFigures = memo(function RowFigures({
+  player,
+  name,
+  lineup,
+}: {
+  player: PlayerResponse;
+  name: string;
+  lineup: boolean;
+}) {
+  return (
+    <>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            ...text(14, 600, 'var(--row-ink)'),
+          }}
+        >
+          {playerTypeSymbolWidget(player.playerTypeSymbol)}
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {name}
+          </span>
+        </span>
+        <span style={text(12, 400, 'var(--row-sub)')}>
+          {`Sel by ${String(player.selPlayerPercent ?? '')}%`}
+        </span>
+        {player.isPlayedLastMatch === true && !lineup && (
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              ...text(11, 500, 'var(--row-accent)'),
+            }}
+          >
+            <span
+              style={{ width: 6, height: 6, borderRadius: '50%', background: 'currentColor' }}
+            />
+            Played Last match
+          </span>
+        )}
+      </span>
+      <span style={{ width: 50, textAlign: 'center', ...text(14, 700, 'var(--row-ink)') }}>
+        {player.playerPreviousPoints ?? ''}
+      </span>
+      <span style={{ width: 44, textAlign: 'center', ...text(14, 700, 'var(--row-ink)') }}>
+        {player.sTPoints ?? ''}
+      </span>
+    </>
   );
 });
 
@@ -176,9 +311,13 @@ const PlayerRow = observer(function PlayerRow({
     [c, player, list],
   );
   const { selected, blocked, dark, lineup } = state.get();
-  const side = c.sideOf(player);
   const name = player.playerShortName ?? player.playerName ?? '';
-  const ink = selected || dark ? WHITE : BLACK;
+  const light = selected || dark;
+  const inks = {
+    '--row-ink': light ? WHITE : BLACK,
+    '--row-sub': light ? '#E8E8E8' : GREY_TEXT,
+    '--row-accent': light ? WHITE : BLUE,
+  } as CSSProperties;
   return (
     <div
       data-player-row={String(player.playerId)}
@@ -194,36 +333,10 @@ const PlayerRow = observer(function PlayerRow({
         backgroundImage: selected ? SELECTED_BACKGROUND : 'none',
         backgroundSize: '100% 100%',
         backgroundColor: selected ? '#124A1C' : 'transparent',
+        ...inks,
       }}
     >
-      <button
-        type="button"
-        className="qv-plain-button"
-        aria-label={`${name} information`}
-        aria-disabled={blocked ? 'true' : undefined}
-        onClick={() => c.openPlayerInfo(player)}
-        style={{ position: 'relative', width: 60, height: 60, flex: 'none' }}
-      >
-        <NetworkPicture
-          url={player.playerImage ?? ''}
-          size={60}
-          background="#E0E0E0"
-          loading={null}
-          failed={<PersonIcon />}
-        />
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: 0,
-            padding: '0 4px',
-            ...text(9, 700, side === 1 ? WHITE : BLACK),
-            background: side === 1 ? BLACK : WHITE,
-          }}
-        >
-          {(player.teamSymbol ?? '').trim()}
-        </span>
-      </button>
+      <RowPicture c={c} player={player} name={name} side={c.sideOf(player)} blocked={blocked} />
       <button
         type="button"
         className="qv-plain-button"
@@ -240,38 +353,7 @@ const PlayerRow = observer(function PlayerRow({
           minWidth: 0,
         }}
       >
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...text(14, 600, ink) }}>
-            {playerTypeSymbolWidget(player.playerTypeSymbol)}
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {name}
-            </span>
-          </span>
-          <span style={text(12, 400, selected || dark ? '#E8E8E8' : GREY_TEXT)}>
-            {`Sel by ${String(player.selPlayerPercent ?? '')}%`}
-          </span>
-          {player.isPlayedLastMatch === true && !lineup && (
-            <span
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                ...text(11, 500, selected || dark ? WHITE : BLUE),
-              }}
-            >
-              <span
-                style={{ width: 6, height: 6, borderRadius: '50%', background: 'currentColor' }}
-              />
-              Played Last match
-            </span>
-          )}
-        </span>
-        <span style={{ width: 50, textAlign: 'center', ...text(14, 700, ink) }}>
-          {player.playerPreviousPoints ?? ''}
-        </span>
-        <span style={{ width: 44, textAlign: 'center', ...text(14, 700, ink) }}>
-          {player.sTPoints ?? ''}
-        </span>
+        <RowFigures player={player} name={name} lineup={lineup} />
         <AddRemoveIcon selected={selected} />
       </button>
     </div>
@@ -306,7 +388,7 @@ const RoleList = observer(function RoleList({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (items[i].kind === 'header' ? HEADER_HEIGHT : ROW_HEIGHT),
-    overscan: 6,
+    overscan: 3,
   });
   return (
     <Box
@@ -321,10 +403,17 @@ const RoleList = observer(function RoleList({
         {virtualizer.getVirtualItems().map((v) => {
           const item = items[v.index];
           return (
-            <Box
+            <div
               key={item.kind === 'row' ? `p-${String(item.player.playerId)}` : `h-${item.tag}`}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: v.size }}
-              style={{ transform: `translateY(${v.start}px)` }}
+              style={{
+                position: 'absolute',
+                top: v.start,
+                left: 0,
+                width: '100%',
+                height: v.size,
+                // Its size never depends on what it holds: a pick lays out this row only.
+                contain: 'size layout',
+              }}
             >
               {item.kind === 'header' ? (
                 <Box sx={{ height: HEADER_HEIGHT, display: 'flex', alignItems: 'center', px: 1.5 }}>
@@ -333,7 +422,7 @@ const RoleList = observer(function RoleList({
               ) : (
                 <PlayerRow c={c} player={item.player} list={selectedList} />
               )}
-            </Box>
+            </div>
           );
         })}
       </Box>
@@ -439,6 +528,8 @@ export function SelectTeamsScreen() {
   const entry = useStackEntry();
   useState(() => c.attach(entry));
   useBackGuard(() => c.onBack());
+  // The backdrop of a picked row is fetched with the builder, not at the first pick.
+  preload(SELECTED_BACKGROUND_URL, { as: 'image' });
   return (
     <BaseView
       statusBarColor={BLACK}

@@ -1,5 +1,5 @@
 // Pieces the team builder's page and its captain dialog share.
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +8,7 @@ import { Utils } from '../../../core/utils/utils';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView, assetUrl } from '../../../core/widget/asset-image-view';
+import type { PlayerResponse } from '../../../data/model/player-response';
 
 export const BLACK = '#000000';
 export const WHITE = '#FFFFFF';
@@ -16,7 +17,8 @@ export const BLUE = '#1565C0';
 export const GREY_TEXT = AppColors.hintGreyReadable;
 export const ROW_HEIGHT = 77;
 export const HEADER_HEIGHT = 40;
-export const SELECTED_BACKGROUND = `url("${assetUrl('assets/images/selected_team_bg_gradient.png')}")`;
+export const SELECTED_BACKGROUND_URL = assetUrl('assets/images/selected_team_bg_gradient.png');
+export const SELECTED_BACKGROUND = `url("${SELECTED_BACKGROUND_URL}")`;
 
 /** Plain buttons of the builder's rows and tabs: no browser looks, a visible focus ring. */
 export const PLAIN_BUTTON_CSS = `
@@ -109,13 +111,17 @@ export function NetworkPicture({
 
 export function Flag({ url }: { url: string }) {
   return (
-    <NetworkPicture
-      url={url}
-      size={40}
-      round
-      loading={<CircularProgress size={14} aria-label="Loading flag" sx={{ color: WHITE }} />}
-      failed={<AssetImageView path="assets/images/q_logo.svg" width={40} height={40} />}
-    />
+    // A layer of its own: the counters beside it change width with every pick and
+    // move it, which then costs no new drawing of the picture.
+    <div style={{ willChange: 'transform', flex: 'none' }}>
+      <NetworkPicture
+        url={url}
+        size={40}
+        round
+        loading={<CircularProgress size={14} aria-label="Loading flag" sx={{ color: WHITE }} />}
+        failed={<AssetImageView path="assets/images/q_logo.svg" width={40} height={40} />}
+      />
+    </div>
   );
 }
 
@@ -125,6 +131,54 @@ export function PersonIcon() {
       <circle cx="12" cy="8" r="4" />
       <path d="M4 20c0-4 4-6 8-6s8 2 8 6z" />
     </svg>
+  );
+}
+
+const PERSON_ICON = <PersonIcon />;
+
+/** A player's picture with the side badge; the tap on it opens the player's information. */
+export function PlayerPictureButton({
+  player,
+  name,
+  side,
+  blocked = false,
+  onOpen,
+}: {
+  player: PlayerResponse;
+  name: string;
+  side: 1 | 2;
+  blocked?: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="qv-plain-button"
+      aria-label={`${name} information`}
+      aria-disabled={blocked ? 'true' : undefined}
+      onClick={onOpen}
+      style={{ position: 'relative', width: 60, height: 60, flex: 'none' }}
+    >
+      <NetworkPicture
+        url={player.playerImage ?? ''}
+        size={60}
+        background="#E0E0E0"
+        loading={null}
+        failed={PERSON_ICON}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          padding: '0 4px',
+          ...text(9, 700, side === 1 ? WHITE : BLACK),
+          background: side === 1 ? BLACK : WHITE,
+        }}
+      >
+        {(player.teamSymbol ?? '').trim()}
+      </span>
+    </button>
   );
 }
 
@@ -279,7 +333,7 @@ export function ActionBar({
   );
 }
 
-export function AddRemoveIcon({ selected }: { selected: boolean }) {
+export const AddRemoveIcon = memo(function AddRemoveIcon({ selected }: { selected: boolean }) {
   const colour = selected ? '#E53935' : GREEN;
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
@@ -295,7 +349,7 @@ export function AddRemoveIcon({ selected }: { selected: boolean }) {
       {!selected && <path d="M12 7v10" stroke={colour} strokeWidth="2.4" strokeLinecap="round" />}
     </svg>
   );
-}
+});
 
 const OVERLAY_SLIDE_IN = `@keyframes qv-overlay-in { from { transform: translateY(100%); } to { transform: none; } }`;
 
