@@ -4,13 +4,14 @@ import { chunkGroups, initialModules } from './config/chunk-groups.ts';
 import { resolveSettings } from './config/dev-settings.ts';
 import { buildChecks } from './config/build-checks.ts';
 import { startupBudget } from './config/startup-budget.ts';
+import { eagerEntryCompile } from './config/compile-hints.ts';
 
 // Build settings come from the environment at build time; unset ones take the
 // fake development defaults.
 const settings = resolveSettings(process.env);
 
 export default defineConfig({
-  plugins: [react(), buildChecks(settings), initialModules(), startupBudget()],
+  plugins: [react(), buildChecks(settings), initialModules(), eagerEntryCompile(), startupBudget()],
   define: {
     __QUORVANTA_SETTINGS__: JSON.stringify(settings),
   },

@@ -48,7 +48,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
     return false;
   });
   const index = c.currentIndex.value;
-  // The pages follow the shell, each in a task of its own.
+  // The bottom bar and then the pages are drawn each in a task of its own.
   const isDark = c.isDarkMode.value;
   const pages = [
     <HomeScreen key="home" />,
@@ -86,45 +86,47 @@ export const DashboardScreen = observer(function DashboardScreen() {
           </div>
         ))}
       </div>
-      <BottomNavigation
-        component="nav"
-        aria-label="Main"
-        showLabels
-        value={index}
-        // Called for every tap, the shown page's too: choosing Home again reloads it.
-        onChange={(_, next: number) => c.changePage(next)}
-        sx={{
-          flexShrink: 0,
-          height: 60,
-          boxShadow: '0 -2px 10px rgba(0,0,0,0.12)',
-          bgcolor: isDark ? AppColors.black : AppColors.white,
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {TABS.map((tab, i) => (
-          <BottomNavigationAction
-            key={tab.label}
-            label={tab.label}
-            value={i}
-            icon={
-              <AssetImageView
-                path={tab.icon}
-                width={tab.iconSize[0]}
-                height={tab.iconSize[1]}
-                tintColor={i === index ? SELECTED : UNSELECTED_ICON}
-              />
-            }
-            sx={{
-              minWidth: 0,
-              px: 0.5,
-              color: isDark ? '#BDBDBD' : AppColors.hintGreyReadable,
-              '&.Mui-selected': { color: SELECTED },
-              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
-                { fontSize: 10, fontWeight: 500, fontFamily: FONT_FAMILY },
-            }}
-          />
-        ))}
-      </BottomNavigation>
+      <DrawLater placeholder={<div style={{ height: 60, flexShrink: 0 }} />}>
+        <BottomNavigation
+          component="nav"
+          aria-label="Main"
+          showLabels
+          value={index}
+          // Called for every tap, the shown page's too: choosing Home again reloads it.
+          onChange={(_, next: number) => c.changePage(next)}
+          sx={{
+            flexShrink: 0,
+            height: 60,
+            boxShadow: '0 -2px 10px rgba(0,0,0,0.12)',
+            bgcolor: isDark ? AppColors.black : AppColors.white,
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          {TABS.map((tab, i) => (
+            <BottomNavigationAction
+              key={tab.label}
+              label={tab.label}
+              value={i}
+              icon={
+                <AssetImageView
+                  path={tab.icon}
+                  width={tab.iconSize[0]}
+                  height={tab.iconSize[1]}
+                  tintColor={i === index ? SELECTED : UNSELECTED_ICON}
+                />
+              }
+              sx={{
+                minWidth: 0,
+                px: 0.5,
+                color: isDark ? '#BDBDBD' : AppColors.hintGreyReadable,
+                '&.Mui-selected': { color: SELECTED },
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
+                  { fontSize: 10, fontWeight: 500, fontFamily: FONT_FAMILY },
+              }}
+            />
+          ))}
+        </BottomNavigation>
+      </DrawLater>
     </div>
   );
 });

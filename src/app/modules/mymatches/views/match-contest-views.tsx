@@ -12,7 +12,7 @@ import {
   guaranteeMark,
   showsFirstPrize,
 } from '../../teamscontest/controllers/contest-card-values';
-import { TeamCard } from '../../teamscontest/views/team-card';
+import { TeamCard } from '../../../core/widget/team-card';
 import type { MyMatchesDetailScreenController } from '../controllers/my-matches-detail-screen-controller';
 
 const SPOTS_BLUE = '#1565C0';

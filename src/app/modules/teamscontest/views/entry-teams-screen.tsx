@@ -9,7 +9,7 @@ import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators'
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { TitleBar } from '../../../core/widget/title-bar';
 import { EntryTeamScreenController } from '../controllers/entry-team-screen-controller';
-import { NoTeamsYet, TeamCard } from './team-card';
+import { NoTeamsYet, TeamCard } from '../../../core/widget/team-card';
 
 const font = (size: number, weight: number, color = '#000000') => ({
   fontFamily: FONT_FAMILY,

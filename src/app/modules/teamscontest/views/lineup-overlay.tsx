@@ -13,11 +13,11 @@ import {
   BLACK,
   Flag,
   GREY_TEXT,
-  NetworkPicture,
   PersonIcon,
   WHITE,
   text,
 } from './team-builder-widgets';
+import { NetworkPicture } from '../../../core/widget/network-picture';
 
 /** Counts down from the seconds it is first drawn with; runs `onZero` once when it gets there. */
 function OverlayCountdown({ from, onZero }: { from: number; onZero: () => void }) {

@@ -3,7 +3,7 @@ import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import type { TeamsData } from '../../../data/model/teams-data';
 import type { JoinContestScreenController } from '../controllers/join-contest-screen-controller';
-import { NoTeamsYet, TeamCard } from './team-card';
+import { NoTeamsYet, TeamCard } from '../../../core/widget/team-card';
 
 function StripButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (

@@ -10,12 +10,12 @@ import {
   BLACK,
   BuilderOverlay,
   GREY_TEXT,
-  NetworkPicture,
   PersonIcon,
   WHITE,
   playerTypeSymbolWidget,
   text,
 } from './team-builder-widgets';
+import { NetworkPicture } from '../../../core/widget/network-picture';
 
 const BORDER = '#E0E0E0';
 /** Labels on the grey panel and the cards, dark enough on both. */

@@ -1,11 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { observer } from '../../../../kit/rx';
-import { AssetImageView, assetUrl } from '../../../core/widget/asset-image-view';
-import { FONT_FAMILY } from '../../../core/values/fonts';
-import type { MatchesData } from '../../../data/model/matches-data';
-import type { TeamsData } from '../../../data/model/teams-data';
-import { NetworkPicture } from './team-builder-widgets';
+import { observer } from '../../../kit/rx';
+import { AssetImageView, assetUrl } from './asset-image-view';
+import { FONT_FAMILY } from '../values/fonts';
+import type { MatchesData } from '../../data/model/matches-data';
+import type { TeamsData } from '../../data/model/teams-data';
+import { NetworkPicture } from './network-picture';
 
 export const ALREADY_JOINED = '  (Already Joined)';
 
