@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
+import './contest-list.css';
 
 /**
  * A long list drawn through the virtualiser: only the rows near the visible
@@ -42,15 +43,8 @@ export function VirtualList<T>({
         <div
           key={row.key}
           data-index={row.index}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: row.size,
-            contain: 'strict',
-            transform: `translateY(${row.start}px)`,
-          }}
+          className="vl-row"
+          style={{ height: row.size, top: row.start }}
         >
           {renderItem(items[row.index], row.index)}
         </div>
