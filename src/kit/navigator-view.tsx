@@ -18,6 +18,7 @@ import {
   type StackEntry,
 } from './navigator';
 import { registry, type ServiceType } from './registry';
+import { afterNextFrame } from '../platform/app-visibility';
 
 const EntryContext = createContext<StackEntry | null>(null);
 
@@ -263,8 +264,15 @@ function OverlayEntryView({
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
-    box.current?.focus();
+    // Focus moves in once the overlay's first frame is drawn: focusing at
+    // once would lay the whole page out inside the task that opens it.
+    let open = true;
+    afterNextFrame(() => {
+      const el = box.current;
+      if (open && el && !el.contains(document.activeElement)) el.focus();
+    });
     return () => {
+      open = false;
       if (before && before.isConnected) before.focus();
     };
   }, []);
