@@ -1,4 +1,5 @@
 import { lazyView } from '../../../kit/lazy-view';
+import { afterNextFrame } from '../../../platform/app-visibility';
 
 type HostModule = typeof import('../widget/toast-host');
 
@@ -9,7 +10,12 @@ export const ToastSlot = lazyView(() => import('../widget/toast-host').then((m) 
 
 let host: Promise<HostModule> | null = null;
 
-/** Runs `use` once the host is on screen, in the order of the calls. */
+/**
+ * Runs `use` once the host is on screen and the frame after the call is
+ * drawn, in the order of the calls. A toast measures itself as it slides in,
+ * which would otherwise lay out a screen drawn in the same task (a toast
+ * often comes with a change of screen).
+ */
 function withHost(use: (m: HostModule) => void, start = true): void {
   if (!host) {
     if (!start) return;
@@ -22,7 +28,10 @@ function withHost(use: (m: HostModule) => void, start = true): void {
       console.warn(`Toast not shown: ${String(e)}`);
     });
   }
-  host.then(use, () => undefined);
+  host.then(
+    (m) => afterNextFrame(() => use(m)),
+    () => undefined,
+  );
 }
 
 /** Fetches the host's code ahead of the first toast (it is drawn only with that toast). */
