@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { onEverySecond } from '../../../platform/second-ticker';
 
 /**
  * Counts down every second from `seconds` (fixed when the countdown is first
@@ -17,7 +18,11 @@ export function CountdownText({
   return <span style={style}>{format(left)}</span>;
 }
 
-/** The seconds left of a countdown started at `seconds` when the caller was first drawn. */
+/**
+ * The seconds left of a countdown started at `seconds` when the caller was
+ * first drawn. Every countdown moves on with the app's one-second tick, so
+ * all of them on screen redraw together.
+ */
 export function useCountdown(seconds: number): number {
   const [startedAt] = useState(() => Date.now());
   const [initial] = useState(() => Math.max(0, seconds));
@@ -26,8 +31,7 @@ export function useCountdown(seconds: number): number {
   const done = left <= 0;
   useEffect(() => {
     if (done) return;
-    const t = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(t);
+    return onEverySecond(() => setNow(Date.now()));
   }, [done]);
   return left;
 }
