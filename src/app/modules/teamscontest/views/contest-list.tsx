@@ -36,6 +36,11 @@ export function VirtualList<T>({
     estimateSize: sizeAt,
     getItemKey: keyAt,
     overscan: 4,
+    // Rows are not measured, so nothing is gained by drawing rows that come
+    // into range inside the scroll event: React draws them in a task of its
+    // own, and the frame that lays them out and paints them stays short. The
+    // overscan rows are drawn well before they show.
+    useFlushSync: false,
   });
   const rows = (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
