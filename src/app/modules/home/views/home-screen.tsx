@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { DrawLater } from '../../../../kit/draw-later';
 import { navigator } from '../../../../kit/navigator';
 import { useController, useStackEntry } from '../../../../kit/navigator-view';
@@ -249,13 +249,12 @@ const CricketPage = observer(function CricketPage({
             }}
           >
             {mine.map((m, i) => (
-              <DrawnInTurn key={`${i}-${m.matchUniqueId ?? ''}`} index={i} atOnce={2}>
-                <MyMatchCard
-                  match={m}
-                  isDark={isDark}
-                  onOpen={(match, seconds) => c.openMyMatch(match, seconds)}
-                />
-              </DrawnInTurn>
+              <MyMatchCard
+                key={`${i}-${m.matchUniqueId ?? ''}`}
+                match={m}
+                isDark={isDark}
+                onOpen={(match, seconds) => c.openMyMatch(match, seconds)}
+              />
             ))}
           </div>
         </>
@@ -269,9 +268,11 @@ const CricketPage = observer(function CricketPage({
       )}
       <div data-upcoming-list="" style={{ paddingBottom: 16 }}>
         {upcoming.map((m, i) => (
-          <DrawnInTurn key={`${i}-${m.matchUniqueId ?? ''}`} index={i} atOnce={4}>
-            <UpcomingMatchCard match={m} onOpen={(match) => void c.openContestLobby(match)} />
-          </DrawnInTurn>
+          <UpcomingMatchCard
+            key={`${i}-${m.matchUniqueId ?? ''}`}
+            match={m}
+            onOpen={(match) => void c.openContestLobby(match)}
+          />
         ))}
       </div>
     </PullToRefresh>
@@ -301,22 +302,6 @@ const FootballPage = observer(function FootballPage({
     </div>
   );
 });
-
-/**
- * A card of a list that arrives in one reply: the first `atOnce` are drawn
- * with it, the others (below the fold) one a frame after them.
- */
-function DrawnInTurn({
-  index,
-  atOnce,
-  children,
-}: {
-  index: number;
-  atOnce: number;
-  children: ReactNode;
-}) {
-  return index < atOnce ? children : <DrawLater>{children}</DrawLater>;
-}
 
 /** A list heading, over a background picture or beside an icon. */
 function SectionHeading({
