@@ -30,24 +30,6 @@ describe('DrawLater', () => {
     expect(screen.getByText('b')).toBeTruthy();
   });
 
-  it('draws an offscreen part only once no part on screen is waiting', async () => {
-    render(
-      <>
-        <DrawLater offscreen>
-          <p>hidden page</p>
-        </DrawLater>
-        <DrawLater>
-          <p>shown page</p>
-        </DrawLater>
-      </>,
-    );
-    while (!screen.queryByText('shown page')) await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(screen.queryByText('hidden page')).toBeNull();
-    await nextTask();
-    await nextTask();
-    expect(screen.getByText('hidden page')).toBeTruthy();
-  });
-
   it('drops a part that leaves before its turn, and later parts still draw', async () => {
     const { rerender } = render(
       <>

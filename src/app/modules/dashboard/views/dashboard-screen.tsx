@@ -48,8 +48,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
     return false;
   });
   const index = c.currentIndex.value;
-  // The bottom bar and the pages are drawn each in a task of its own, the
-  // hidden pages once everything on screen is drawn.
+  // The bottom bar and then the pages are drawn each in a task of its own.
   const isDark = c.isDarkMode.value;
   const pages = [
     <HomeScreen key="home" />,
@@ -81,7 +80,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
           >
             <EmbeddedPageContext.Provider value={PAGE_ROUTES[i]}>
               <EmbeddedRoute name={PAGE_ROUTES[i]}>
-                <DrawLater offscreen={i !== index}>{page}</DrawLater>
+                <DrawLater>{page}</DrawLater>
               </EmbeddedRoute>
             </EmbeddedPageContext.Provider>
           </div>

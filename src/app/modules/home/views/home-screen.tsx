@@ -49,7 +49,7 @@ export const HomeScreen = observer(function HomeScreen() {
           <HomeHeader controller={c} scaffoldKey={key} />
           <SportStrip controller={c} />
           <SportPages controller={c} />
-          <DrawLater offscreen>
+          <DrawLater>
             <AppDrawer scaffoldKey={key} controller={c} />
           </DrawLater>
         </div>
@@ -191,7 +191,7 @@ const SportPages = observer(function SportPages({
           inert={index !== 0}
           style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
         >
-          <DrawLater offscreen={index !== 0}>
+          <DrawLater>
             <CricketPage controller={c} active={index === 0} />
           </DrawLater>
         </div>
@@ -202,7 +202,7 @@ const SportPages = observer(function SportPages({
           inert={index !== 1}
           style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
         >
-          <DrawLater offscreen={index !== 1}>
+          <DrawLater>
             <FootballPage controller={c} active={index === 1} />
           </DrawLater>
         </div>
