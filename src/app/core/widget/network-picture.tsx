@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { NetworkImageOrFallback } from './network-image-or-fallback';
 
-/** A network picture with its own looks while loading and after a failure. */
+/** A network picture in a square box, with its own looks while loading and after a failure. */
 export function NetworkPicture({
   url,
   size,
@@ -16,11 +17,6 @@ export function NetworkPicture({
   failed: ReactNode;
   background?: string;
 }) {
-  const [state, setState] = useState<{ url: string; shown: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    shown: url ? 'loading' : 'failed',
-  });
-  if (state.url !== url) setState({ url, shown: url ? 'loading' : 'failed' });
   return (
     <div
       style={{
@@ -36,24 +32,7 @@ export function NetworkPicture({
         justifyContent: 'center',
       }}
     >
-      {state.shown === 'loading' && loading}
-      {state.shown === 'failed' && failed}
-      {url && state.shown !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          onLoad={() => setState({ url, shown: 'loaded' })}
-          onError={() => setState({ url, shown: 'failed' })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            visibility: state.shown === 'loaded' ? 'visible' : 'hidden',
-          }}
-        />
-      )}
+      <NetworkImageOrFallback url={url} fallback={failed} loading={loading} />
     </div>
   );
 }

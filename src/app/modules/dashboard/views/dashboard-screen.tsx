@@ -48,7 +48,6 @@ export const DashboardScreen = observer(function DashboardScreen() {
     return false;
   });
   const index = c.currentIndex.value;
-  // The bottom bar and then the pages are drawn each in a task of its own.
   const isDark = c.isDarkMode.value;
   const pages = [
     <HomeScreen key="home" />,
@@ -79,6 +78,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
             style={{ position: 'absolute', inset: 0 }}
           >
             <EmbeddedPageContext.Provider value={PAGE_ROUTES[i]}>
+              {/* The pages, then the bottom bar, each drawn in a task of its own after the shell. */}
               <EmbeddedRoute name={PAGE_ROUTES[i]}>
                 <DrawLater>{page}</DrawLater>
               </EmbeddedRoute>
