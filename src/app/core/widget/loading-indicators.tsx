@@ -24,12 +24,14 @@ export function CommonLoadingIndicator() {
 
 /** A layer filling its space in black at 40 % with the loader animation in the centre. */
 export function Loading() {
+  // Plain styles: the loader opens inside the tap that asks for it, where
+  // making and inserting a style rule would lengthen that task.
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label="Loading"
       aria-busy="true"
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -39,6 +41,6 @@ export function Loading() {
       }}
     >
       <AssetImageView path={LOADER_ASSET} width={100} height={100} />
-    </Box>
+    </div>
   );
 }

@@ -191,7 +191,8 @@ const StatusList = observer(function StatusList({
   shown: boolean;
 }) {
   const list = c.listOf(type).value;
-  const drawn = useDrawnCount(list.length, ITEMS_DRAWN_AT_ONCE);
+  // The status pages off view draw theirs in the tasks after.
+  const drawn = useDrawnCount(list.length, shown ? ITEMS_DRAWN_AT_ONCE : 0, ITEMS_DRAWN_AT_ONCE);
   return (
     <PullToRefresh
       label={`${c.statusTabs.value[index]} matches`}
