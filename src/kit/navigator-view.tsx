@@ -273,7 +273,15 @@ function OverlayEntryView({
     });
     return () => {
       open = false;
-      if (before && before.isConnected) before.focus();
+      // Focus goes back where it was once the frame after the close is drawn,
+      // when nothing else has taken it and that element is still on view:
+      // focusing at once would lay the page out inside the closing task, and
+      // the close often comes with a new screen that takes the focus itself.
+      afterNextFrame(() => {
+        const now = document.activeElement;
+        if (now && now !== document.body) return;
+        if (before && before.isConnected && !before.closest('[inert], [hidden]')) before.focus();
+      });
     };
   }, []);
   const opts = entry.overlay;
