@@ -21,6 +21,17 @@ function pump(): void {
 }
 
 /**
+ * Runs `cb` in turn with the waiting parts: after the frames before it are
+ * on screen, in a task of its own. For something that lays the page out as it
+ * starts (a toast sliding in, a popup), so that it never shares a task with a
+ * part being drawn.
+ */
+export function inTurn(cb: () => void): void {
+  waiting.push(cb);
+  pump();
+}
+
+/**
  * Draws `children` after the frames before it are on screen, one waiting part
  * per task in the order they were mounted, so that a large screen shows in a
  * few short tasks instead of one long one. Until its turn the part shows

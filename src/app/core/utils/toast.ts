@@ -1,5 +1,5 @@
 import { lazyView } from '../../../kit/lazy-view';
-import { afterNextFrame } from '../../../platform/app-visibility';
+import { inTurn } from '../../../kit/draw-later';
 
 type HostModule = typeof import('../widget/toast-host');
 
@@ -12,9 +12,10 @@ let host: Promise<HostModule> | null = null;
 
 /**
  * Runs `use` once the host is on screen and the frame after the call is
- * drawn, in the order of the calls. A toast measures itself as it slides in,
- * which would otherwise lay out a screen drawn in the same task (a toast
- * often comes with a change of screen).
+ * drawn, in the order of the calls and in turn with the parts of a screen
+ * still being drawn. A toast measures itself as it slides in, which would
+ * otherwise lay out a screen drawn in the same task (a toast often comes with
+ * a change of screen).
  */
 function withHost(use: (m: HostModule) => void, start = true): void {
   if (!host) {
@@ -29,7 +30,7 @@ function withHost(use: (m: HostModule) => void, start = true): void {
     });
   }
   host.then(
-    (m) => afterNextFrame(() => use(m)),
+    (m) => inTurn(() => use(m)),
     () => undefined,
   );
 }

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
+import { inTurn } from '../../../../kit/draw-later';
 import { navigator, type EntryHandle } from '../../../../kit/navigator';
 import { registry } from '../../../../kit/registry';
 import { Rx } from '../../../../kit/rx';
-import { afterNextFrame } from '../../../../platform/app-visibility';
 import { BaseController } from '../../../core/base/base-controller';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -17,7 +17,8 @@ export class DashboardScreenController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    afterNextFrame(() => {
+    // After the first frame, in a task of its own: the popup lays the page out as it opens.
+    inTurn(() => {
       if (!this.isClosed) this.decidePopup();
     });
   }
