@@ -36,6 +36,22 @@ export function createBrowserBackPort(win: Window = window): PlatformBackPort {
     while (current < target) push();
   };
 
+  // Stack changes reach the history in the task after them, all at once: a
+  // history entry costs the browser some work, which would otherwise lengthen
+  // the tap that opened a dialog, and a dialog opened and closed in one go
+  // (a request's loader) needs no entry at all.
+  let syncPending = false;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    syncPending = false;
+    sync();
+  };
+  const syncSoon = () => {
+    if (syncPending) return;
+    syncPending = true;
+    channel.port2.postMessage(null);
+  };
+
   return {
     start(onBack) {
       win.history.replaceState({ app: session, depth: 1 } satisfies HistoryState, '');
@@ -80,7 +96,7 @@ export function createBrowserBackPort(win: Window = window): PlatformBackPort {
     setDepth(depth) {
       target = depth + 1;
       if (leaving && depth > 0 && current > 0) leaving = false;
-      sync();
+      syncSoon();
     },
   };
 }
