@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DrawLater } from './draw-later';
+import { DrawLater, useDrawnCount } from './draw-later';
 
 const nextTask = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
@@ -49,5 +49,36 @@ describe('DrawLater', () => {
     for (let i = 0; i < 3; i++) await nextTask();
     expect(screen.getByText('kept')).toBeTruthy();
     expect(screen.queryByText('gone')).toBeNull();
+  });
+});
+
+function Items({ items }: { items: string[] }) {
+  const n = useDrawnCount(items.length, 2);
+  return (
+    <ul>
+      {items.slice(0, n).map((t) => (
+        <li key={t}>{t}</li>
+      ))}
+    </ul>
+  );
+}
+
+describe('useDrawnCount', () => {
+  const drawn = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
+
+  it('draws the first items at once and the rest a step a task, and keeps them when the list grows', async () => {
+    const { rerender } = render(<Items items={['a', 'b', 'c', 'd', 'e']} />);
+    expect(drawn()).toEqual(['a', 'b']);
+    while (drawn().length === 2) await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(drawn()).toEqual(['a', 'b', 'c', 'd']);
+    for (let i = 0; i < 3; i++) await nextTask();
+    expect(drawn()).toEqual(['a', 'b', 'c', 'd', 'e']);
+    // Three steps of two made room for six: a longer list draws six at once, then grows.
+    rerender(<Items items={[...'abcdefghi']} />);
+    expect(drawn()).toEqual([...'abcdef']);
+    for (let i = 0; i < 4; i++) await nextTask();
+    expect(drawn()).toHaveLength(9);
+    rerender(<Items items={['x']} />);
+    expect(drawn()).toEqual(['x']);
   });
 });

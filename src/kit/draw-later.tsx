@@ -46,3 +46,26 @@ export function DrawLater({
   }, [drawn]);
   return drawn ? children : placeholder;
 }
+
+/**
+ * How many items of a list of `total` to draw: `first` at once, then `step`
+ * more a task, in turn with the other waiting parts, so that a long list
+ * arriving in one reply shows its top at once and the rest a few frames
+ * later instead of in one long task. Items already drawn stay drawn when the
+ * list changes.
+ */
+export function useDrawnCount(total: number, first: number, step = first): number {
+  const [drawn, setDrawn] = useState(first);
+  const more = drawn < total;
+  useEffect(() => {
+    if (!more) return;
+    const grow = () => setDrawn((n) => n + step);
+    waiting.push(grow);
+    pump();
+    return () => {
+      const i = waiting.indexOf(grow);
+      if (i >= 0) waiting.splice(i, 1);
+    };
+  }, [more, drawn, step]);
+  return Math.min(drawn, total);
+}

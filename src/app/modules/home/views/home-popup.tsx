@@ -1,10 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { useController } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
 import { AppColors } from '../../../core/values/app-colors';
+import { useDeferredEmbla } from '../../../core/widget/use-deferred-embla';
 import { HomePopupController } from '../controllers/home-popup-controller';
 
 /** Embla's speed that moves one popup page in about 300 ms. */
@@ -15,7 +15,7 @@ export const HomePopup = observer(function HomePopup({ onClose }: { onClose: () 
   const c = useController(HomePopupController);
   const list = c.popupList.value;
   const current = c.currentPage.value;
-  const [ref, api] = useEmblaCarousel({ loop: false, duration: POPUP_MOVE_DURATION });
+  const [ref, api] = useDeferredEmbla({ loop: false, duration: POPUP_MOVE_DURATION });
 
   useEffect(() => {
     if (!api) return;

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
-import { DrawLater } from '../../../../kit/draw-later';
+import { DrawLater, useDrawnCount } from '../../../../kit/draw-later';
 import { navigator } from '../../../../kit/navigator';
 import { useController, useStackEntry } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
@@ -220,6 +220,9 @@ const CricketPage = observer(function CricketPage({
 }) {
   const mine = DashboardManager.myMatches.value;
   const upcoming = DashboardManager.upcomingMatchesList.value;
+  // A phone shows three or four cards of each list; the rest follow a few frames later.
+  const mineDrawn = useDrawnCount(mine.length, 3);
+  const upcomingDrawn = useDrawnCount(upcoming.length, 4);
   const isDark = c.isDarkMode.value;
   return (
     <PullToRefresh
@@ -248,7 +251,7 @@ const CricketPage = observer(function CricketPage({
               padding: '4px 16px 10px',
             }}
           >
-            {mine.map((m, i) => (
+            {mine.slice(0, mineDrawn).map((m, i) => (
               <MyMatchCard
                 key={`${i}-${m.matchUniqueId ?? ''}`}
                 match={m}
@@ -267,7 +270,7 @@ const CricketPage = observer(function CricketPage({
         />
       )}
       <div data-upcoming-list="" style={{ paddingBottom: 16 }}>
-        {upcoming.map((m, i) => (
+        {upcoming.slice(0, upcomingDrawn).map((m, i) => (
           <UpcomingMatchCard
             key={`${i}-${m.matchUniqueId ?? ''}`}
             match={m}

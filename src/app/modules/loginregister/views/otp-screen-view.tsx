@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { useFocusOnceDrawn } from '../../../core/widget/use-focus-once-drawn';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import type { OtpScreenController } from '../controllers/otp-screen-controller';
@@ -57,6 +58,7 @@ export const OtpScreenView = observer(function OtpScreenView({
 }) {
   const otp = c.otpController.value;
   const dark = c.isDarkMode.value;
+  const focusOnceDrawn = useFocusOnceDrawn<HTMLInputElement>();
   return (
     <BaseView
       appBar={<LoginAppBar title={title} back="circle" />}
@@ -104,7 +106,7 @@ export const OtpScreenView = observer(function OtpScreenView({
           <InputBase
             value={otp.text}
             placeholder="Enter OTP"
-            autoFocus
+            inputRef={focusOnceDrawn}
             onChange={(e) => otp.setText(e.target.value.slice(0, OTP_MAX_LENGTH))}
             inputProps={{
               'aria-label': 'Enter OTP',

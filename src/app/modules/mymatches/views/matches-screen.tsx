@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
+import { useDrawnCount } from '../../../../kit/draw-later';
 import { useController, useStackEntry } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
@@ -22,6 +23,8 @@ import { EMPTY_TEXTS, MatchesScreenController } from '../controllers/matches-scr
 import { useDeferredEmbla } from '../../../core/widget/use-deferred-embla';
 
 const WON_GREEN = '#1B7A1B';
+/** A screenful of matches; the rest of a list follows a few frames later. */
+const ITEMS_DRAWN_AT_ONCE = 5;
 
 function secondsToStart(match: MatchesData): number {
   try {
@@ -188,6 +191,7 @@ const StatusList = observer(function StatusList({
   shown: boolean;
 }) {
   const list = c.listOf(type).value;
+  const drawn = useDrawnCount(list.length, ITEMS_DRAWN_AT_ONCE);
   return (
     <PullToRefresh
       label={`${c.statusTabs.value[index]} matches`}
@@ -202,14 +206,16 @@ const StatusList = observer(function StatusList({
       {list.length === 0 ? (
         <EmptyView lines={EMPTY_TEXTS[index]} isDark={c.isDarkMode.value} />
       ) : (
-        list.map((m, i) => (
-          <MyMatchItem
-            key={`${i}-${m.matchUniqueId ?? ''}`}
-            match={m}
-            type={type}
-            onOpen={() => c.openMatch(type, m)}
-          />
-        ))
+        list
+          .slice(0, drawn)
+          .map((m, i) => (
+            <MyMatchItem
+              key={`${i}-${m.matchUniqueId ?? ''}`}
+              match={m}
+              type={type}
+              onOpen={() => c.openMatch(type, m)}
+            />
+          ))
       )}
     </PullToRefresh>
   );
