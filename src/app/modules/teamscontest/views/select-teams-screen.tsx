@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { preload } from 'react-dom';
@@ -35,6 +35,26 @@ import {
   playerTypeSymbolWidget,
   text,
 } from './team-builder-widgets';
+
+// The looks of a row and of a step segment that change with a pick come from
+// their classes: a pick then changes one attribute, not several inline styles.
+// The texts of a row take their colours from `--row-ink`, `--row-sub` and `--row-accent`.
+const BUILDER_CSS = `
+.qv-player-row {
+  height: ${ROW_HEIGHT - 2}px; border-bottom: 2px solid ${WHITE};
+  display: flex; align-items: center; gap: 8px; padding: 0 12px;
+  background-size: 100% 100%;
+  --row-ink: ${BLACK}; --row-sub: ${GREY_TEXT}; --row-accent: ${BLUE};
+  /* A group of its own for painting from the start: blocking or freeing the
+     row then changes its opacity only, not how the list is painted. */
+  isolation: isolate;
+}
+.qv-row-light { --row-ink: ${WHITE}; --row-sub: #E8E8E8; --row-accent: ${WHITE}; }
+.qv-row-selected { background-color: #124A1C; background-image: ${SELECTED_BACKGROUND}; }
+.qv-row-blocked { opacity: 0.3; }
+.qv-step { flex: 1; height: 8px; border-radius: 2px; background: #4A4A4A; }
+.qv-step[data-step-filled='true'] { background: #2E9E3E; }
+`;
 
 const GROUP_PICTURES: Record<LineupTag, [string, string]> = {
   announce: ['assets/images/ic_announced_blue.png', 'Announced'],
@@ -93,17 +113,7 @@ const CreditsCounter = observer(function CreditsCounter({ c }: { c: SelectTeamsS
 });
 
 const StepSegment = memo(function StepSegment({ filled }: { filled: boolean }) {
-  return (
-    <div
-      data-step-filled={filled ? 'true' : 'false'}
-      style={{
-        flex: 1,
-        height: 8,
-        borderRadius: 2,
-        background: filled ? '#2E9E3E' : '#4A4A4A',
-      }}
-    />
-  );
+  return <div className="qv-step" data-step-filled={filled ? 'true' : 'false'} />;
 });
 
 /** The 11-segment step bar; a pick redraws the one segment it fills or empties. */
@@ -312,29 +322,15 @@ const PlayerRow = observer(function PlayerRow({
   );
   const { selected, blocked, dark, lineup } = state.get();
   const name = player.playerShortName ?? player.playerName ?? '';
-  const light = selected || dark;
-  const inks = {
-    '--row-ink': light ? WHITE : BLACK,
-    '--row-sub': light ? '#E8E8E8' : GREY_TEXT,
-    '--row-accent': light ? WHITE : BLUE,
-  } as CSSProperties;
+  let looks = 'qv-player-row';
+  if (selected || dark) looks += ' qv-row-light';
+  if (selected) looks += ' qv-row-selected';
+  if (blocked) looks += ' qv-row-blocked';
   return (
     <div
       data-player-row={String(player.playerId)}
       data-selected={selected ? 'true' : 'false'}
-      style={{
-        height: ROW_HEIGHT - 2,
-        borderBottom: `2px solid ${WHITE}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 12px',
-        opacity: blocked ? 0.3 : 1,
-        backgroundImage: selected ? SELECTED_BACKGROUND : 'none',
-        backgroundSize: '100% 100%',
-        backgroundColor: selected ? '#124A1C' : 'transparent',
-        ...inks,
-      }}
+      className={looks}
     >
       <RowPicture c={c} player={player} name={name} side={c.sideOf(player)} blocked={blocked} />
       <button
@@ -476,7 +472,7 @@ const BuilderBody = observer(function BuilderBody({ c }: { c: SelectTeamsScreenC
         bgcolor: dark ? BLACK : WHITE,
       }}
     >
-      <style>{PLAIN_BUTTON_CSS}</style>
+      <style>{PLAIN_BUTTON_CSS + BUILDER_CSS}</style>
       {c.isLoading.value ? (
         <CommonLoadingIndicator />
       ) : (

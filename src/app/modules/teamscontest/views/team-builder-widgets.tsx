@@ -79,6 +79,41 @@ export function PersonIcon() {
 
 const PERSON_ICON = <PersonIcon />;
 
+/** The picture and the side badge; they change with the player only. */
+const PlayerPictureFace = memo(function PlayerPictureFace({
+  url,
+  symbol,
+  side,
+}: {
+  url: string;
+  symbol: string;
+  side: 1 | 2;
+}) {
+  return (
+    <>
+      <NetworkPicture
+        url={url}
+        size={60}
+        background="#E0E0E0"
+        loading={null}
+        failed={PERSON_ICON}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          padding: '0 4px',
+          ...text(9, 700, side === 1 ? WHITE : BLACK),
+          background: side === 1 ? BLACK : WHITE,
+        }}
+      >
+        {symbol}
+      </span>
+    </>
+  );
+});
+
 /** A player's picture with the side badge; the tap on it opens the player's information. */
 export function PlayerPictureButton({
   player,
@@ -102,25 +137,11 @@ export function PlayerPictureButton({
       onClick={onOpen}
       style={{ position: 'relative', width: 60, height: 60, flex: 'none' }}
     >
-      <NetworkPicture
+      <PlayerPictureFace
         url={player.playerImage ?? ''}
-        size={60}
-        background="#E0E0E0"
-        loading={null}
-        failed={PERSON_ICON}
+        symbol={(player.teamSymbol ?? '').trim()}
+        side={side}
       />
-      <span
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          padding: '0 4px',
-          ...text(9, 700, side === 1 ? WHITE : BLACK),
-          background: side === 1 ? BLACK : WHITE,
-        }}
-      >
-        {(player.teamSymbol ?? '').trim()}
-      </span>
     </button>
   );
 }
@@ -289,7 +310,14 @@ export const AddRemoveIcon = memo(function AddRemoveIcon({ selected }: { selecte
         strokeWidth="2"
       />
       <path d="M7 12h10" stroke={colour} strokeWidth="2.4" strokeLinecap="round" />
-      {!selected && <path d="M12 7v10" stroke={colour} strokeWidth="2.4" strokeLinecap="round" />}
+      {/* Hidden rather than removed: the icon then changes without a new layout. */}
+      <path
+        d="M12 7v10"
+        stroke={colour}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        visibility={selected ? 'hidden' : 'visible'}
+      />
     </svg>
   );
 });
