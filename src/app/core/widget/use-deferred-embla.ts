@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { afterNextFrame } from '../../../platform/app-visibility';
+import { inTurn } from '../../../kit/draw-later';
 
 type EmblaOptions = Parameters<typeof useEmblaCarousel>[0];
 type EmblaPlugins = Parameters<typeof useEmblaCarousel>[1];
@@ -8,9 +8,10 @@ type EmblaPlugins = Parameters<typeof useEmblaCarousel>[1];
 const notYet = () => undefined;
 
 /**
- * An embla carousel that starts once the screen's first frame is on screen:
- * setting one up measures every slide, which would otherwise lengthen the
- * task that draws the screen. Until then the slides lie in place, the first
+ * An embla carousel that starts once the screen's first frame is on screen,
+ * in turn with the other parts being drawn (one carousel a task): setting one
+ * up measures every slide, which would otherwise lengthen the task that draws
+ * the screen. Until then the slides lie in place, the first
  * one showing, and the api is undefined (as embla gives it before it starts).
  */
 export function useDeferredEmbla(options?: EmblaOptions, plugins?: EmblaPlugins) {
@@ -18,7 +19,7 @@ export function useDeferredEmbla(options?: EmblaOptions, plugins?: EmblaPlugins)
   const [started, setStarted] = useState(false);
   useEffect(() => {
     let live = true;
-    afterNextFrame(() => {
+    inTurn(() => {
       if (live) setStarted(true);
     });
     return () => {

@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { useDrawnCount } from '../../../../kit/draw-later';
 import { useController, useStackEntry } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
@@ -16,6 +17,8 @@ export const MoreScreen = observer(function MoreScreen() {
   const c = useController(MoreScreenController);
   const entry = useStackEntry();
   const isDark = c.isDarkMode.value;
+  // The first rows at once, the rest (and the label under them) in the tasks after.
+  const drawn = useDrawnCount(MORE_ENTRIES.length, 4);
   return (
     <BaseView
       appBar={<TitleAppBar title="More" back={false} />}
@@ -26,7 +29,7 @@ export const MoreScreen = observer(function MoreScreen() {
           style={{ minHeight: '100%', background: isDark ? '#000000' : '#FFFFFF' }}
         >
           <nav aria-label="Information pages">
-            {MORE_ENTRIES.map((e) => (
+            {MORE_ENTRIES.slice(0, drawn).map((e) => (
               <Fragment key={e.title}>
                 <MenuRow
                   icon={e.icon}
@@ -38,18 +41,20 @@ export const MoreScreen = observer(function MoreScreen() {
               </Fragment>
             ))}
           </nav>
-          <p
-            style={{
-              margin: 0,
-              padding: '16px',
-              textAlign: 'center',
-              fontFamily: FONT_FAMILY,
-              fontSize: 13,
-              color: isDark ? '#FFFFFF' : '#000000',
-            }}
-          >
-            {APP_VERSION_LABEL}
-          </p>
+          {drawn === MORE_ENTRIES.length && (
+            <p
+              style={{
+                margin: 0,
+                padding: '16px',
+                textAlign: 'center',
+                fontFamily: FONT_FAMILY,
+                fontSize: 13,
+                color: isDark ? '#FFFFFF' : '#000000',
+              }}
+            >
+              {APP_VERSION_LABEL}
+            </p>
+          )}
         </main>
       }
     />
