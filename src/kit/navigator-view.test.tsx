@@ -151,6 +151,30 @@ describe('NavigatorOutlet', () => {
     expect(screen.queryAllByRole('dialog')).toHaveLength(left);
   });
 
+  it('gives the focus back after a dialog closes, unless a new screen covers the opener', async () => {
+    const frames = () => act(() => new Promise((r) => setTimeout(r, 50)));
+    render(<NavigatorOutlet />);
+    act(() => void navigator.toNamed('/one', ['under']));
+    await flush();
+    const opener = screen.getByRole('button', { name: 'under: 0' });
+    for (const coveredBy of [null, '/two'] as const) {
+      opener.focus();
+      let handle: { close(): void } | undefined;
+      act(() => {
+        handle = navigator.dialog(() => <p>wait</p>, { name: 'loader' });
+      });
+      await frames();
+      expect(document.activeElement).not.toBe(opener);
+      act(() => {
+        handle?.close();
+        if (coveredBy) void navigator.toNamed(coveredBy, ['over']);
+      });
+      await frames();
+      if (coveredBy) expect(document.activeElement).not.toBe(opener);
+      else expect(document.activeElement).toBe(opener);
+    }
+  });
+
   it.each([
     ['fails while drawing', '/broken'],
     ['cannot be loaded', '/unloadable'],
