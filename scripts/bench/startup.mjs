@@ -163,7 +163,7 @@ const standin = await startStandin();
 try {
   const size = startupSize();
   console.log(
-    `Start-up JavaScript the splash needs (gzip 6): ${size.kib.toFixed(1)} KiB in ${size.files} file(s)`,
+    `Start-up JavaScript the splash needs (gzip 6): ${size.kib.toFixed(2)} KiB in ${size.files} file(s)`,
   );
 
   const scores = [];

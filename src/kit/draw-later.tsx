@@ -1,35 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextFrame } from '../platform/app-visibility';
-
-/** Parts waiting to be drawn, oldest first. */
-const waiting: Array<() => void> = [];
-let pumping = false;
-
-/** Draws the oldest waiting part once the frame before it is on screen, then the next one. */
-function pump(): void {
-  if (pumping) return;
-  pumping = true;
-  afterNextFrame(function drawNext() {
-    const draw = waiting.shift();
-    if (!draw) {
-      pumping = false;
-      return;
-    }
-    draw();
-    afterNextFrame(drawNext);
-  });
-}
-
-/**
- * Runs `cb` in turn with the waiting parts: after the frames before it are
- * on screen, in a task of its own. For something that lays the page out as it
- * starts (a toast sliding in, a popup), so that it never shares a task with a
- * part being drawn.
- */
-export function inTurn(cb: () => void): void {
-  waiting.push(cb);
-  pump();
-}
+import { inTurn } from './in-turn';
 
 /**
  * Draws `children` after the frames before it are on screen, one waiting part
@@ -47,13 +17,7 @@ export function DrawLater({
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn) return;
-    const draw = () => setDrawn(true);
-    waiting.push(draw);
-    pump();
-    return () => {
-      const i = waiting.indexOf(draw);
-      if (i >= 0) waiting.splice(i, 1);
-    };
+    return inTurn(() => setDrawn(true));
   }, [drawn]);
   return drawn ? children : placeholder;
 }
@@ -70,13 +34,7 @@ export function useDrawnCount(total: number, first: number, step = first): numbe
   const more = drawn < total;
   useEffect(() => {
     if (!more) return;
-    const grow = () => setDrawn((n) => n + step);
-    waiting.push(grow);
-    pump();
-    return () => {
-      const i = waiting.indexOf(grow);
-      if (i >= 0) waiting.splice(i, 1);
-    };
+    return inTurn(() => setDrawn((n) => n + step));
   }, [more, drawn, step]);
   return Math.min(drawn, total);
 }

@@ -1,5 +1,5 @@
 import { lazyView } from '../../../kit/lazy-view';
-import { inTurn } from '../../../kit/draw-later';
+import { inTurn } from '../../../kit/in-turn';
 
 type HostModule = typeof import('../widget/toast-host');
 

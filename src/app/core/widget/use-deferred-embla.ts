@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { inTurn } from '../../../kit/draw-later';
+import { inTurn } from '../../../kit/in-turn';
 
 type EmblaOptions = Parameters<typeof useEmblaCarousel>[0];
 type EmblaPlugins = Parameters<typeof useEmblaCarousel>[1];
@@ -17,14 +17,6 @@ const notYet = () => undefined;
 export function useDeferredEmbla(options?: EmblaOptions, plugins?: EmblaPlugins) {
   const [ref, api] = useEmblaCarousel(options, plugins);
   const [started, setStarted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    inTurn(() => {
-      if (live) setStarted(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => inTurn(() => setStarted(true)), []);
   return [started ? ref : notYet, api] as const;
 }

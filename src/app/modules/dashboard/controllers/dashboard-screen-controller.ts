@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { inTurn } from '../../../../kit/draw-later';
+import { inTurn } from '../../../../kit/in-turn';
 import { navigator, type EntryHandle } from '../../../../kit/navigator';
 import { registry } from '../../../../kit/registry';
 import { Rx } from '../../../../kit/rx';
