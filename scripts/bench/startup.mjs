@@ -3,6 +3,8 @@
 // it, the JavaScript the splash needs, the longest main-thread task before the
 // splash is usable and in each step of the e-mail sign-in road at 4x CPU
 // slowdown, and the heap once signed in. Three runs each; assumes dist/ built.
+// The road runs over a bare DevTools connection, as a phone would run it (see
+// scripts/bare-browser.mjs), and once more under Playwright for comparison.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startupSize } from '../startup-size.mjs';
@@ -14,6 +16,7 @@ import {
   phonePage,
   startStandin,
 } from '../bench-support.mjs';
+import { launchBareChromium } from '../bare-browser.mjs';
 
 const RUNS = 3;
 /** A seeded member with both contacts verified: the code leads to the dashboard. */
@@ -85,6 +88,89 @@ async function timeStep(page, act, shown) {
   return longestSince(page, from);
 }
 
+/** The longest long task in [from, until) of the page's record. */
+const longestIn = (page, from, until = Infinity) =>
+  page.evaluate(
+    (a, b) =>
+      Math.max(
+        0,
+        ...window.__benchTasks.filter((t) => t.start >= a && t.start < b).map((t) => t.duration),
+      ),
+    from,
+    until === Infinity ? 1e15 : until,
+  );
+
+/** The road through a bare connection: what a phone with no debugger attached does. */
+async function bareRoadRun(browser, url) {
+  const page = await browser.newPage({ rate: 4 });
+  const now = () => page.evaluate(() => performance.now());
+  const settle = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  const timeStep = async (act, shown) => {
+    const from = await now();
+    await act();
+    await page.waitForVisible(shown);
+    await settle();
+    return longestIn(page, from);
+  };
+  try {
+    await page.goto(url, watchLongTasks);
+    const usableAt = await page.waitFor('the slide control', () => window.__benchUsableAt);
+    const beforeUsable = await longestIn(page, 0, usableAt);
+    const scripts = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.startTime < t && /\.js(\?|$)/.test(r.name))
+          .map((r) => r.encodedBodySize),
+      usableAt,
+    );
+
+    await page.press('slider', 'CONTINUE', 'End', 35);
+    await page.waitForVisible('[data-route="/onboarding"]');
+    for (let i = 0; i < 3; i++) {
+      await page.click('button', 'Next');
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    }
+    await settle();
+    const toSignIn = await timeStep(
+      () => page.click('button', 'Next'),
+      '[data-route="/loginregister"]',
+    );
+
+    await page.click('button', 'Other login option');
+    await page.fill('textbox', 'Email Address', MEMBER_EMAIL);
+    await page.click('checkbox', 'I certify that I am above 18 years');
+    await settle();
+    const login = await timeStep(
+      () => page.click('button', 'LOGIN'),
+      '[data-route="/otpscreenEmail"]',
+    );
+
+    await page.fill('textbox', 'Enter OTP', BENCH_OTP);
+    await settle();
+    const code = await timeStep(
+      () => page.click('button', 'CONTINUE'),
+      '[data-route="/Dashboard"]',
+    );
+
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await page.call('HeapProfiler.collectGarbage');
+    const { usedSize } = await page.call('Runtime.getHeapUsage');
+    return {
+      beforeUsable,
+      fetched: scripts.reduce((a, b) => a + b, 0),
+      files: scripts.length,
+      toSignIn,
+      login,
+      code,
+      heap: usedSize,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The same road through Playwright, for comparison with the figures taken before. */
 async function roadRun(browser, url) {
   const { context, page, cdp } = await phonePage(browser, 4);
   await page.addInitScript(watchLongTasks);
@@ -169,10 +255,17 @@ try {
   const scores = [];
   for (let i = 0; i < RUNS; i++) scores.push(await lighthouseScore(`${standin.url}/`));
 
-  const browser = await launchChromium();
+  const bare = await launchBareChromium();
   const runs = [];
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await roadRun(browser, `${standin.url}/`));
+    for (let i = 0; i < RUNS; i++) runs.push(await bareRoadRun(bare, `${standin.url}/`));
+  } finally {
+    await bare.close();
+  }
+  const browser = await launchChromium();
+  const driven = [];
+  try {
+    for (let i = 0; i < RUNS; i++) driven.push(await roadRun(browser, `${standin.url}/`));
   } finally {
     await browser.close();
   }
@@ -203,11 +296,18 @@ try {
     line('JavaScript fetched before the splash is usable (as sent)', pick('fetched'), kib) +
       `, ${runs[0].files} file(s)`,
   );
-  console.log(line('Longest task before the splash is usable (4x CPU)', pick('beforeUsable'), ms));
-  console.log(line('Longest task, onboarding -> sign-in (4x CPU)', pick('toSignIn'), ms));
-  console.log(line('Longest task, LOGIN (4x CPU)', pick('login'), ms));
-  console.log(line('Longest task, code CONTINUE (4x CPU)', pick('code'), ms));
-  console.log(line('Heap after sign-in', pick('heap'), (b) => `${(b / 1048576).toFixed(1)} MiB`));
+  console.log('At 4x CPU slowdown, no debugger attached (as on a phone):');
+  console.log(line('  Longest task before the splash is usable', pick('beforeUsable'), ms));
+  console.log(line('  Longest task, onboarding -> sign-in', pick('toSignIn'), ms));
+  console.log(line('  Longest task, LOGIN', pick('login'), ms));
+  console.log(line('  Longest task, code CONTINUE', pick('code'), ms));
+  console.log(line('  Heap after sign-in', pick('heap'), (b) => `${(b / 1048576).toFixed(1)} MiB`));
+  const driverPick = (k) => driven.map((r) => r[k]);
+  console.log('The same under the Playwright driver (its DevTools domains on):');
+  console.log(line('  Longest task before the splash is usable', driverPick('beforeUsable'), ms));
+  console.log(line('  Longest task, onboarding -> sign-in', driverPick('toSignIn'), ms));
+  console.log(line('  Longest task, LOGIN', driverPick('login'), ms));
+  console.log(line('  Longest task, code CONTINUE', driverPick('code'), ms));
 } finally {
   await standin.stop();
 }
