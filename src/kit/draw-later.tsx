@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { inTurn } from './in-turn';
 
 /**
@@ -17,7 +17,8 @@ export function DrawLater({
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn) return;
-    return inTurn(() => setDrawn(true));
+    // As a transition, a large part is drawn in slices that leave the browser room between them.
+    return inTurn(() => startTransition(() => setDrawn(true)));
   }, [drawn]);
   return drawn ? children : placeholder;
 }
@@ -34,7 +35,7 @@ export function useDrawnCount(total: number, first: number, step = first): numbe
   const more = drawn < total;
   useEffect(() => {
     if (!more) return;
-    return inTurn(() => setDrawn((n) => n + step));
+    return inTurn(() => startTransition(() => setDrawn((n) => n + step)));
   }, [more, drawn, step]);
   return Math.min(drawn, total);
 }

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
+import { DrawLater } from '../../../../kit/draw-later';
 import { useController } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
 import { AppColors } from '../../../core/values/app-colors';
@@ -80,8 +81,8 @@ export const HomePopup = observer(function HomePopup({ onClose }: { onClose: () 
   );
 });
 
+/** A page's picture box; what fills it comes in a turn of its own, after the popup opens. */
 function PopupPicture({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   return (
     <div
       style={{
@@ -93,6 +94,17 @@ function PopupPicture({ url }: { url: string }) {
         justifyContent: 'center',
       }}
     >
+      <DrawLater>
+        <PopupPictureContent url={url} />
+      </DrawLater>
+    </div>
+  );
+}
+
+function PopupPictureContent({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <>
       {state === 'loading' && (
         <CircularProgress aria-label="Loading picture" sx={{ color: AppColors.white }} />
       )}
@@ -115,7 +127,7 @@ function PopupPicture({ url }: { url: string }) {
           }}
         />
       )}
-    </div>
+    </>
   );
 }
 

@@ -220,9 +220,10 @@ const CricketPage = observer(function CricketPage({
 }) {
   const mine = DashboardManager.myMatches.value;
   const upcoming = DashboardManager.upcomingMatchesList.value;
-  // A phone shows three or four cards of each list; the rest follow a few frames later.
-  const mineDrawn = useDrawnCount(mine.length, 3);
-  const upcomingDrawn = useDrawnCount(upcoming.length, 4);
+  // A phone shows no more than two cards of each list at first; the rest follow a
+  // few frames later, two at a time.
+  const mineDrawn = useDrawnCount(mine.length, 2);
+  const upcomingDrawn = useDrawnCount(upcoming.length, 2);
   const isDark = c.isDarkMode.value;
   return (
     <PullToRefresh
