@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DrawLater, useDrawnCount } from './draw-later';
+import { EntryShownContext } from './entry-shown';
 
 const nextTask = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
@@ -80,5 +81,28 @@ describe('useDrawnCount', () => {
     expect(drawn()).toHaveLength(9);
     rerender(<Items items={['x']} />);
     expect(drawn()).toEqual(['x']);
+  });
+});
+
+describe('on a hidden route', () => {
+  const drawn = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
+  const page = (shown: boolean) => (
+    <EntryShownContext.Provider value={shown}>
+      <DrawLater>
+        <p>part</p>
+      </DrawLater>
+      <Items items={['a', 'b', 'c', 'd']} />
+    </EntryShownContext.Provider>
+  );
+
+  it('waiting parts and the rest of a list wait until the route shows again', async () => {
+    const { rerender } = render(page(false));
+    for (let i = 0; i < 4; i++) await nextTask();
+    expect(screen.queryByText('part')).toBeNull();
+    expect(drawn()).toEqual(['a', 'b']);
+    rerender(page(true));
+    for (let i = 0; i < 4; i++) await nextTask();
+    expect(screen.getByText('part')).toBeTruthy();
+    expect(drawn()).toEqual(['a', 'b', 'c', 'd']);
   });
 });

@@ -1,11 +1,24 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEntryShown } from './entry-shown';
 import { inTurn } from './in-turn';
+
+/**
+ * Runs a drawing step as a transition: a large part is then drawn in slices
+ * that leave the browser room between them. Only parts of a route on screen
+ * take their turns, as updates that come every frame (a list being scrolled
+ * on a route above) would hold a transition back until it ran late, all at
+ * once.
+ */
+function drawAsTransition(update: () => void): void {
+  startTransition(update);
+}
 
 /**
  * Draws `children` after the frames before it are on screen, one waiting part
  * per task in the order they were mounted, so that a large screen shows in a
  * few short tasks instead of one long one. Until its turn the part shows
- * `placeholder`.
+ * `placeholder`. A part of a route hidden under another waits until its route
+ * shows again.
  */
 export function DrawLater({
   children,
@@ -15,11 +28,11 @@ export function DrawLater({
   placeholder?: ReactNode;
 }) {
   const [drawn, setDrawn] = useState(false);
+  const shown = useEntryShown();
   useEffect(() => {
-    if (drawn) return;
-    // As a transition, a large part is drawn in slices that leave the browser room between them.
-    return inTurn(() => startTransition(() => setDrawn(true)));
-  }, [drawn]);
+    if (drawn || !shown) return;
+    return inTurn(() => drawAsTransition(() => setDrawn(true)));
+  }, [drawn, shown]);
   return drawn ? children : placeholder;
 }
 
@@ -28,14 +41,15 @@ export function DrawLater({
  * more a task, in turn with the other waiting parts, so that a long list
  * arriving in one reply shows its top at once and the rest a few frames
  * later instead of in one long task. Items already drawn stay drawn when the
- * list changes.
+ * list changes; the list of a hidden route waits until its route shows again.
  */
 export function useDrawnCount(total: number, first: number, step = first): number {
   const [drawn, setDrawn] = useState(first);
   const more = drawn < total;
+  const shown = useEntryShown();
   useEffect(() => {
-    if (!more) return;
-    return inTurn(() => startTransition(() => setDrawn((n) => n + step)));
-  }, [more, drawn, step]);
+    if (!more || !shown) return;
+    return inTurn(() => drawAsTransition(() => setDrawn((n) => n + step)));
+  }, [more, shown, drawn, step]);
   return Math.min(drawn, total);
 }

@@ -18,6 +18,7 @@ import {
   type StackEntry,
 } from './navigator';
 import { registry, type ServiceType } from './registry';
+import { EntryShownContext } from './entry-shown';
 import { afterNextFrame } from '../platform/app-visibility';
 
 const EntryContext = createContext<StackEntry | null>(null);
@@ -232,22 +233,24 @@ const RouteEntryView = observer(function RouteEntryView({
       hidden={!visible}
       inert={!interactive}
     >
-      {failed && loadFailed ? (
-        loadFailed(entry)
-      ) : Page ? (
-        <EntryErrorBoundary
-          name={entry.name}
-          fallback={loadFailed ? loadFailed(entry) : <p role="alert">This screen failed.</p>}
-        >
-          <DrawnInSlices entry={entry} inSlices={inSlices}>
-            <Suspense fallback={loading}>
-              <Page />
-            </Suspense>
-          </DrawnInSlices>
-        </EntryErrorBoundary>
-      ) : (
-        loading
-      )}
+      <EntryShownContext.Provider value={visible}>
+        {failed && loadFailed ? (
+          loadFailed(entry)
+        ) : Page ? (
+          <EntryErrorBoundary
+            name={entry.name}
+            fallback={loadFailed ? loadFailed(entry) : <p role="alert">This screen failed.</p>}
+          >
+            <DrawnInSlices entry={entry} inSlices={inSlices}>
+              <Suspense fallback={loading}>
+                <Page />
+              </Suspense>
+            </DrawnInSlices>
+          </EntryErrorBoundary>
+        ) : (
+          loading
+        )}
+      </EntryShownContext.Provider>
     </div>
   );
 });
