@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { useEntryShown } from './entry-shown';
+import { startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import { EntryShownContext } from './entry-shown';
 import { inTurn } from './in-turn';
 
 /**
@@ -28,7 +28,7 @@ export function DrawLater({
   placeholder?: ReactNode;
 }) {
   const [drawn, setDrawn] = useState(false);
-  const shown = useEntryShown();
+  const shown = useContext(EntryShownContext);
   useEffect(() => {
     if (drawn || !shown) return;
     return inTurn(() => drawAsTransition(() => setDrawn(true)));
@@ -46,7 +46,7 @@ export function DrawLater({
 export function useDrawnCount(total: number, first: number, step = first): number {
   const [drawn, setDrawn] = useState(first);
   const more = drawn < total;
-  const shown = useEntryShown();
+  const shown = useContext(EntryShownContext);
   useEffect(() => {
     if (!more || !shown) return;
     return inTurn(() => drawAsTransition(() => setDrawn((n) => n + step)));

@@ -1,11 +1,7 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 /**
  * Whether the route a part belongs to is on screen, and not hidden under a
  * route above it. Outside a route (and in tests) a part counts as shown.
  */
 export const EntryShownContext = createContext(true);
-
-export function useEntryShown(): boolean {
-  return useContext(EntryShownContext);
-}

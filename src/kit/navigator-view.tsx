@@ -20,6 +20,8 @@ import {
 import { registry, type ServiceType } from './registry';
 import { EntryShownContext } from './entry-shown';
 import { afterNextFrame } from '../platform/app-visibility';
+// The stack's own layout and transitions, in the page's stylesheet rather than in the script.
+import './navigator-view.css';
 
 const EntryContext = createContext<StackEntry | null>(null);
 
@@ -77,19 +79,6 @@ export function useBackGuard(guard: BackGuard, nav: Navigator = defaultNavigator
   }, [entry, nav]);
 }
 
-const KEYFRAMES = `
-@keyframes kit-slide-up { from { transform: translateY(100%); } to { transform: translateY(0); } }
-@keyframes kit-fade-in { from { opacity: 0; } to { opacity: 1; } }
-.kit-entry { position: absolute; inset: 0; overflow: auto; }
-.kit-entry[data-transition="downToUp"] { animation: kit-slide-up 300ms ease-out; }
-.kit-barrier { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
-  background: rgba(0, 0, 0, 0.5); animation: kit-fade-in 150ms ease-out; }
-.kit-barrier[data-kind="bottomSheet"] { align-items: flex-end; }
-.kit-barrier[data-kind="bottomSheet"] > .kit-overlay { width: 100%; animation: kit-slide-up 250ms ease-out; }
-.kit-barrier[data-full-screen="true"] > .kit-overlay { position: absolute; inset: 0; }
-.kit-overlay { outline: none; max-height: 100%; overflow: auto; }
-`;
-
 export interface NavigatorOutletProps {
   navigator?: Navigator;
   /** Shown while a route's page is being loaded. */
@@ -136,7 +125,6 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({
   });
   return (
     <>
-      <style>{KEYFRAMES}</style>
       {stack.map((entry, i) => (
         <EntryContext.Provider key={entry.id} value={entry}>
           {entryWrapper(
