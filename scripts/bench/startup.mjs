@@ -68,9 +68,11 @@ function watchLongTasks() {
   requestAnimationFrame(check);
 }
 
-const now = (page) => page.evaluate(() => performance.now());
-const longestSince = (page, from, until = Infinity) =>
-  page.evaluate(
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The longest long task that started in [from, until) in the page's record. */
+const longestIn = (drive, from, until = 1e15) =>
+  drive.evaluate(
     ([a, b]) =>
       Math.max(
         0,
@@ -79,110 +81,68 @@ const longestSince = (page, from, until = Infinity) =>
     [from, until],
   );
 
-/** The longest task between the action and `SETTLE_MS` after `shown` is visible. */
-async function timeStep(page, act, shown) {
-  const from = await now(page);
-  await act();
-  await page.locator(shown).waitFor({ state: 'visible' });
-  await page.waitForTimeout(SETTLE_MS);
-  return longestSince(page, from);
-}
-
-/** The longest long task in [from, until) of the page's record. */
-const longestIn = (page, from, until = Infinity) =>
-  page.evaluate(
-    (a, b) =>
-      Math.max(
-        0,
-        ...window.__benchTasks.filter((t) => t.start >= a && t.start < b).map((t) => t.duration),
-      ),
-    from,
-    until === Infinity ? 1e15 : until,
-  );
-
-/** The road through a bare connection: what a phone with no debugger attached does. */
-async function bareRoadRun(browser, url) {
+/**
+ * The road over a bare connection: what a phone with no debugger attached
+ * does. A driver gives the few actions the road takes.
+ */
+async function bareDriver(browser) {
   const page = await browser.newPage({ rate: 4 });
-  const now = () => page.evaluate(() => performance.now());
-  const settle = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-  const timeStep = async (act, shown) => {
-    const from = await now();
-    await act();
-    await page.waitForVisible(shown);
-    await settle();
-    return longestIn(page, from);
+  return {
+    goto: (url) => page.goto(url, watchLongTasks),
+    evaluate: page.evaluate,
+    waitForVisible: page.waitForVisible,
+    click: page.click,
+    fill: page.fill,
+    pressEnd: (role, name) => page.press(role, name, 'End', 35),
+    heap: async () => {
+      await page.call('HeapProfiler.collectGarbage');
+      return (await page.call('Runtime.getHeapUsage')).usedSize;
+    },
+    close: page.close,
   };
-  try {
-    await page.goto(url, watchLongTasks);
-    const usableAt = await page.waitFor('the slide control', () => window.__benchUsableAt);
-    const beforeUsable = await longestIn(page, 0, usableAt);
-    const scripts = await page.evaluate(
-      (t) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((r) => r.startTime < t && /\.js(\?|$)/.test(r.name))
-          .map((r) => r.encodedBodySize),
-      usableAt,
-    );
-
-    await page.press('slider', 'CONTINUE', 'End', 35);
-    await page.waitForVisible('[data-route="/onboarding"]');
-    for (let i = 0; i < 3; i++) {
-      await page.click('button', 'Next');
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    }
-    await settle();
-    const toSignIn = await timeStep(
-      () => page.click('button', 'Next'),
-      '[data-route="/loginregister"]',
-    );
-
-    await page.click('button', 'Other login option');
-    await page.fill('textbox', 'Email Address', MEMBER_EMAIL);
-    await page.click('checkbox', 'I certify that I am above 18 years');
-    await settle();
-    const login = await timeStep(
-      () => page.click('button', 'LOGIN'),
-      '[data-route="/otpscreenEmail"]',
-    );
-
-    await page.fill('textbox', 'Enter OTP', BENCH_OTP);
-    await settle();
-    const code = await timeStep(
-      () => page.click('button', 'CONTINUE'),
-      '[data-route="/Dashboard"]',
-    );
-
-    await new Promise((resolve) => setTimeout(resolve, 3000));
-    await page.call('HeapProfiler.collectGarbage');
-    const { usedSize } = await page.call('Runtime.getHeapUsage');
-    return {
-      beforeUsable,
-      fetched: scripts.reduce((a, b) => a + b, 0),
-      files: scripts.length,
-      toSignIn,
-      login,
-      code,
-      heap: usedSize,
-    };
-  } finally {
-    await page.close();
-  }
 }
 
 /** The same road through Playwright, for comparison with the figures taken before. */
-async function roadRun(browser, url) {
+async function playwrightDriver(browser) {
   const { context, page, cdp } = await phonePage(browser, 4);
-  await page.addInitScript(watchLongTasks);
+  const control = (role, name) => page.getByRole(role, { name, exact: true });
+  return {
+    goto: async (url) => {
+      await page.addInitScript(watchLongTasks);
+      await page.goto(url);
+    },
+    evaluate: (fn, arg) => page.evaluate(fn, arg),
+    waitForVisible: (selector) => page.locator(selector).waitFor({ state: 'visible' }),
+    click: (role, name) => control(role, name).click(),
+    fill: (role, name, text) => control(role, name).fill(text),
+    pressEnd: async (role, name) => {
+      await control(role, name).focus();
+      await control(role, name).press('End');
+    },
+    heap: async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    },
+    close: () => context.close(),
+  };
+}
+
+async function roadRun(drive, url) {
+  /** The longest task between the action and `SETTLE_MS` after `shown` is visible. */
+  const timeStep = async (act, shown) => {
+    const from = await drive.evaluate(() => performance.now());
+    await act();
+    await drive.waitForVisible(shown);
+    await sleep(SETTLE_MS);
+    return longestIn(drive, from);
+  };
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchUsableAt !== undefined, undefined, {
-      polling: 100,
-    });
-    const usableAt = await page.evaluate(() => window.__benchUsableAt);
-    const slider = page.getByRole('slider', { name: 'CONTINUE' });
-    const beforeUsable = await longestSince(page, 0, usableAt);
-    const scripts = await page.evaluate(
+    await drive.goto(url);
+    let usableAt;
+    while ((usableAt = await drive.evaluate(() => window.__benchUsableAt)) === undefined)
+      await sleep(100);
+    const beforeUsable = await longestIn(drive, 0, usableAt);
+    const scripts = await drive.evaluate(
       (t) =>
         performance
           .getEntriesByType('resource')
@@ -191,39 +151,36 @@ async function roadRun(browser, url) {
       usableAt,
     );
 
-    await slider.focus();
-    await slider.press('End');
-    await page.locator('[data-route="/onboarding"]').waitFor({ state: 'visible' });
-    const next = page.getByRole('button', { name: 'Next' });
+    await drive.pressEnd('slider', 'CONTINUE');
+    await drive.waitForVisible('[data-route="/onboarding"]');
     for (let i = 0; i < 3; i++) {
-      await next.click();
-      await page.waitForTimeout(400);
+      await drive.click('button', 'Next');
+      await sleep(400);
     }
-    await page.waitForTimeout(SETTLE_MS);
-    const toSignIn = await timeStep(page, () => next.click(), '[data-route="/loginregister"]');
+    await sleep(SETTLE_MS);
+    const toSignIn = await timeStep(
+      () => drive.click('button', 'Next'),
+      '[data-route="/loginregister"]',
+    );
 
-    await page.getByRole('button', { name: 'Other login option' }).click();
-    await page.getByRole('textbox', { name: 'Email Address' }).fill(MEMBER_EMAIL);
-    await page.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).check();
-    await page.waitForTimeout(SETTLE_MS);
+    await drive.click('button', 'Other login option');
+    await drive.fill('textbox', 'Email Address', MEMBER_EMAIL);
+    await drive.click('checkbox', 'I certify that I am above 18 years');
+    await sleep(SETTLE_MS);
     const login = await timeStep(
-      page,
-      () => page.getByRole('button', { name: 'LOGIN', exact: true }).click(),
+      () => drive.click('button', 'LOGIN'),
       '[data-route="/otpscreenEmail"]',
     );
 
-    await page.getByRole('textbox', { name: 'Enter OTP' }).fill(BENCH_OTP);
-    await page.waitForTimeout(SETTLE_MS);
+    await drive.fill('textbox', 'Enter OTP', BENCH_OTP);
+    await sleep(SETTLE_MS);
     const code = await timeStep(
-      page,
-      () => page.getByRole('button', { name: 'CONTINUE' }).click(),
+      () => drive.click('button', 'CONTINUE'),
       '[data-route="/Dashboard"]',
     );
 
     // The dashboard's start-up loads run; then the heap as a signed-in member holds it.
-    await page.waitForTimeout(3000);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    await sleep(3000);
     return {
       beforeUsable,
       fetched: scripts.reduce((a, b) => a + b, 0),
@@ -231,10 +188,10 @@ async function roadRun(browser, url) {
       toSignIn,
       login,
       code,
-      heap: usedSize,
+      heap: await drive.heap(),
     };
   } finally {
-    await context.close();
+    await drive.close();
   }
 }
 
@@ -258,14 +215,16 @@ try {
   const bare = await launchBareChromium();
   const runs = [];
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await bareRoadRun(bare, `${standin.url}/`));
+    for (let i = 0; i < RUNS; i++)
+      runs.push(await roadRun(await bareDriver(bare), `${standin.url}/`));
   } finally {
     await bare.close();
   }
   const browser = await launchChromium();
   const driven = [];
   try {
-    for (let i = 0; i < RUNS; i++) driven.push(await roadRun(browser, `${standin.url}/`));
+    for (let i = 0; i < RUNS; i++)
+      driven.push(await roadRun(await playwrightDriver(browser), `${standin.url}/`));
   } finally {
     await browser.close();
   }

@@ -3,17 +3,6 @@ import { EntryShownContext } from './entry-shown';
 import { inTurn } from './in-turn';
 
 /**
- * Runs a drawing step as a transition: a large part is then drawn in slices
- * that leave the browser room between them. Only parts of a route on screen
- * take their turns, as updates that come every frame (a list being scrolled
- * on a route above) would hold a transition back until it ran late, all at
- * once.
- */
-function drawAsTransition(update: () => void): void {
-  startTransition(update);
-}
-
-/**
  * Draws `children` after the frames before it are on screen, one waiting part
  * per task in the order they were mounted, so that a large screen shows in a
  * few short tasks instead of one long one. Until its turn the part shows
@@ -31,7 +20,11 @@ export function DrawLater({
   const shown = useContext(EntryShownContext);
   useEffect(() => {
     if (drawn || !shown) return;
-    return inTurn(() => drawAsTransition(() => setDrawn(true)));
+    // As a transition, a large part is drawn in slices that leave the browser room between
+    // them. Only parts of a route on screen take their turns: updates that come every frame
+    // (a list scrolled on a route above) would hold a transition back until it ran late,
+    // all at once.
+    return inTurn(() => startTransition(() => setDrawn(true)));
   }, [drawn, shown]);
   return drawn ? children : placeholder;
 }
@@ -49,7 +42,7 @@ export function useDrawnCount(total: number, first: number, step = first): numbe
   const shown = useContext(EntryShownContext);
   useEffect(() => {
     if (!more || !shown) return;
-    return inTurn(() => drawAsTransition(() => setDrawn((n) => n + step)));
+    return inTurn(() => startTransition(() => setDrawn((n) => n + step)));
   }, [more, shown, drawn, step]);
   return Math.min(drawn, total);
 }
