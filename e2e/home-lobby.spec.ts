@@ -19,6 +19,9 @@ async function lobby(page: Page, standin: Standin, popups: unknown[] = []): Prom
   standin.seed({ content: { ...standin.state.data.content, Popups: popups } });
   await signInAs(page, standin, ARJUN);
   await expect(upcoming(page, 'M501')).toBeVisible();
+  // The cards follow the first two a few frames later; the end of the list is only
+  // there to scroll to once all five are drawn.
+  await expect(page.locator('[data-upcoming-match]')).toHaveCount(5);
 }
 
 async function scrollCricketToEnd(page: Page): Promise<void> {
@@ -50,7 +53,6 @@ test('the lobby: banners move, countdowns, the live strip card, dimmed and open 
   await watch.checkA11y('lobby');
 
   // Only the first five upcoming matches came with the start-up load.
-  await expect(page.locator('[data-upcoming-match]')).toHaveCount(5);
   await scrollCricketToEnd(page);
   await expect(upcoming(page, 'M509')).toBeVisible();
   const dimmed = upcoming(page, 'M509');
