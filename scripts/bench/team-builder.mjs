@@ -1,7 +1,8 @@
-/* global window, requestAnimationFrame */
+/* global window, Text, requestAnimationFrame */
 // Benchmark of the team builder: opens it on a 50-player match in Chromium at
 // 4x CPU slowdown and times 30 taps on player rows (picks and removals), from
-// the tap to the next painted frame. Prints the median and the worst.
+// the tap to the next painted frame. Prints the median and the worst, and the
+// same figures for the browser drawing those changes without the app's code.
 //
 //   node scripts/bench/team-builder.mjs
 //
@@ -102,12 +103,56 @@ try {
       ),
     );
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const worst = times[times.length - 1];
+
+  // What the browser alone needs: the same changes a pick makes on screen (a row's
+  // looks, the players and credits counters, a tab title, a step of the bar) made
+  // straight on the page, without any of the app's code, timed the same way. The
+  // difference to the taps above is what the app's own work adds.
+  const list = page.locator('[data-role-list]');
+  const bare = [];
+  for (let i = 0; i < TAPS; i++) {
+    bare.push(
+      await list.evaluate(
+        (el, n) =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            const screen = el.closest('main');
+            const row = el.querySelectorAll('.qv-player-row')[n % 3];
+            row.classList.toggle('qv-row-selected');
+            row.classList.toggle('qv-row-light');
+            for (const span of screen.querySelectorAll('span')) {
+              const t = span.firstChild;
+              if (!(t instanceof Text)) continue;
+              if (t.data.endsWith('/11')) t.data = `${n % 11}/11`;
+              else if (t.data.endsWith('/100')) t.data = `${80 + (n % 9)}.5/100`;
+            }
+            const tab = screen.querySelector('[role="tab"][aria-selected="true"]').firstChild;
+            tab.data = tab.data.replace(/\d+/, String(n % 8));
+            const step = screen.querySelectorAll('.qv-step')[n % 11];
+            step.dataset.stepFilled = step.dataset.stepFilled === 'true' ? 'false' : 'true';
+            requestAnimationFrame(() => {
+              const ch = new MessageChannel();
+              ch.port1.onmessage = () => resolve(performance.now() - t0);
+              ch.port2.postMessage(0);
+            });
+          }),
+        i,
+      ),
+    );
+  }
+
+  const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+  const worst = (a) => Math.max(...a);
   console.log(`team-builder: ${times.length} taps on player rows at ${CPU_SLOWDOWN}x CPU slowdown`);
-  console.log(`team-builder: tap to next frame median ${median.toFixed(1)} ms (goal <= 16 ms)`);
-  console.log(`team-builder: tap to next frame worst ${worst.toFixed(1)} ms (goal <= 50 ms)`);
+  console.log(
+    `team-builder: tap to next frame median ${median(times).toFixed(1)} ms (goal <= 16 ms)`,
+  );
+  console.log(
+    `team-builder: tap to next frame worst ${worst(times).toFixed(1)} ms (goal <= 50 ms)`,
+  );
+  console.log(
+    `team-builder: the same changes made without the app: median ${median(bare).toFixed(1)} ms, worst ${worst(bare).toFixed(1)} ms`,
+  );
 } finally {
   await browser.close();
   await app.close();

@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useContext, useEffect, useState, type CSSProperties } from 'react';
+import { EntryShownContext } from '../../../kit/entry-shown';
 import { onEverySecond } from '../../../platform/second-ticker';
 
 /**
@@ -21,17 +22,28 @@ export function CountdownText({
 /**
  * The seconds left of a countdown started at `seconds` when the caller was
  * first drawn. Every countdown moves on with the app's one-second tick, so
- * all of them on screen redraw together.
+ * all of them on screen redraw together. A countdown on a route hidden under
+ * another stops redrawing and catches up as soon as its route shows again.
  */
 export function useCountdown(seconds: number): number {
   const [startedAt] = useState(() => Date.now());
   const [initial] = useState(() => Math.max(0, seconds));
   const [now, setNow] = useState(startedAt);
+  const shown = useContext(EntryShownContext);
   const left = Math.max(0, initial - Math.floor((now - startedAt) / 1000));
   const done = left <= 0;
   useEffect(() => {
-    if (done) return;
-    return onEverySecond(() => setNow(Date.now()));
-  }, [done]);
+    if (done || !shown) return;
+    // A tick within the second already shown draws nothing.
+    const tick = () =>
+      setNow((before) => {
+        const at = Date.now();
+        const second = (t: number) => Math.floor((t - startedAt) / 1000);
+        return second(at) === second(before) ? before : at;
+      });
+    // Back on screen after a while away: the time that passed shows at once.
+    tick();
+    return onEverySecond(tick);
+  }, [done, shown, startedAt]);
   return left;
 }

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
+import { EntryShownContext } from '../../../../kit/entry-shown';
 import { observer } from '../../../../kit/rx';
 import { NetworkImageOrFallback } from '../../../core/widget/network-image-or-fallback';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -11,8 +12,8 @@ const BANNER_SLIDE_DURATION = 48;
 
 /**
  * The lobby's banners: one whole 16:9 picture at a time, wrapping round,
- * moving on by itself every 3 s while `active`; the shown one goes to
- * `currentBannerIndex`.
+ * moving on by itself every 3 s while `active` and its route is on screen;
+ * the shown one goes to `currentBannerIndex`.
  */
 export const BannerCarousel = observer(function BannerCarousel({
   controller,
@@ -36,11 +37,12 @@ export const BannerCarousel = observer(function BannerCarousel({
     };
   }, [api, controller]);
 
+  const shown = useContext(EntryShownContext);
   useEffect(() => {
-    if (!api || !active || count < 2) return;
+    if (!api || !active || !shown || count < 2) return;
     const t = setInterval(() => api.scrollNext(), BANNER_ADVANCE_MS);
     return () => clearInterval(t);
-  }, [api, active, count]);
+  }, [api, active, shown, count]);
 
   return (
     <section aria-label="Banners" aria-roledescription="carousel">
