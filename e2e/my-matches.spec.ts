@@ -148,10 +148,12 @@ test('My Matches: the end of a list asks for five more, then from the length of 
     /\/api\/UpcomingMatches\?.*Type=1.*Take=10/.test(r.url()),
   );
   await scrollToEnd(page, 'Upcoming matches');
-  await more;
+  const shown = ((await (await more).json()) as unknown[]).length;
   expect(myAsks(standin).map((r) => r.query?.Take)).toEqual(['5', '10']);
   // The reply held fewer: `take` becomes its length, so the next end asks for that and 5 more.
-  const shown = await statusPage(page, '1').locator('[data-my-matches-card]').count();
+  // Its cards are drawn a few at a time; the end is there to scroll to once all are.
+  expect(shown).toBeLessThan(10);
+  await expect(statusPage(page, '1').locator('[data-my-matches-card]')).toHaveCount(shown);
   await scrollToEnd(page, 'Upcoming matches');
   await expect
     .poll(() => myAsks(standin).map((r) => r.query?.Take))
