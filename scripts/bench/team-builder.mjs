@@ -60,6 +60,20 @@ try {
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // A change and the frame after it, timed in the page: the change, the work it starts,
+  // then the next animation frame and a task after it (the frame has been painted).
+  await page.evaluate(() => {
+    window.timeToNextFrame = (change) =>
+      new Promise((resolve) => {
+        const t0 = performance.now();
+        change();
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => resolve(performance.now() - t0);
+          ch.port2.postMessage(0);
+        });
+      });
+  });
 
   // A valid team (2 WK, 4 BAT, 2 AR, 3 BOWL), taken apart again, then pick-and-remove pairs.
   const plan = [
@@ -86,21 +100,10 @@ try {
     if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
     const row = page.locator(`[data-player-row="${id}"]`);
     await row.waitFor();
-    // The tap and the frame after it, timed in the page: the click, the work it starts,
-    // then the next animation frame and a task after it (the frame has been painted).
     times.push(
-      await row.getByRole('button', { name: /^(Add|Remove) / }).evaluate(
-        (button) =>
-          new Promise((resolve) => {
-            const t0 = performance.now();
-            button.click();
-            requestAnimationFrame(() => {
-              const ch = new MessageChannel();
-              ch.port1.onmessage = () => resolve(performance.now() - t0);
-              ch.port2.postMessage(0);
-            });
-          }),
-      ),
+      await row
+        .getByRole('button', { name: /^(Add|Remove) / })
+        .evaluate((button) => window.timeToNextFrame(() => button.click())),
     );
   }
 
@@ -114,8 +117,7 @@ try {
     bare.push(
       await list.evaluate(
         (el, n) =>
-          new Promise((resolve) => {
-            const t0 = performance.now();
+          window.timeToNextFrame(() => {
             const screen = el.closest('main');
             const row = el.querySelectorAll('.qv-player-row')[n % 3];
             row.classList.toggle('qv-row-selected');
@@ -130,11 +132,6 @@ try {
             tab.data = tab.data.replace(/\d+/, String(n % 8));
             const step = screen.querySelectorAll('.qv-step')[n % 11];
             step.dataset.stepFilled = step.dataset.stepFilled === 'true' ? 'false' : 'true';
-            requestAnimationFrame(() => {
-              const ch = new MessageChannel();
-              ch.port1.onmessage = () => resolve(performance.now() - t0);
-              ch.port2.postMessage(0);
-            });
           }),
         i,
       ),

@@ -30,7 +30,7 @@ export function useCountdown(seconds: number): number {
   const [initial] = useState(() => Math.max(0, seconds));
   const [now, setNow] = useState(startedAt);
   const shown = useContext(EntryShownContext);
-  const left = Math.max(0, initial - Math.floor((now - startedAt) / 1000));
+  const left = Math.max(0, initial - wholeSeconds(startedAt, now));
   const done = left <= 0;
   useEffect(() => {
     if (done || !shown) return;
@@ -38,12 +38,16 @@ export function useCountdown(seconds: number): number {
     const tick = () =>
       setNow((before) => {
         const at = Date.now();
-        const second = (t: number) => Math.floor((t - startedAt) / 1000);
-        return second(at) === second(before) ? before : at;
+        return wholeSeconds(startedAt, at) === wholeSeconds(startedAt, before) ? before : at;
       });
     // Back on screen after a while away: the time that passed shows at once.
     tick();
     return onEverySecond(tick);
   }, [done, shown, startedAt]);
   return left;
+}
+
+/** Whole seconds from `from` to `to` (both in ms). */
+function wholeSeconds(from: number, to: number): number {
+  return Math.floor((to - from) / 1000);
 }
