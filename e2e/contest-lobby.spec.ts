@@ -1,4 +1,5 @@
-import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type Standin } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
 import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
@@ -6,12 +7,16 @@ import {
   LOBBY_MATCH,
   contestList,
   lobbyCountdown,
+  drawnCards,
   drawnFees,
+  frames,
   joinFromPill,
   lobbyMatch,
   openLobby,
+  scrollListBy,
   scrollToContest,
   sectionHeadings,
+  shownTexts,
 } from './support/contest-lobby';
 import { utcText } from '../server/wire';
 
@@ -21,6 +26,15 @@ const feeNumber = (label: string) => {
   const t = label.replace('₹', '').trim();
   return t === 'Free' ? 0 : Number(t);
 };
+
+/** Signs the member in and opens the lobby, its contests shown in sections. */
+async function openSections(page: Page, standin: Standin): Promise<Locator> {
+  await signInAs(page, standin, MEMBER);
+  await openLobby(page, lobbyMatch(standin));
+  const list = contestList(page);
+  await expect(list.getByRole('heading', { name: 'Mega Contest', exact: true })).toBeVisible();
+  return list;
+}
 
 function isSorted(values: number[], ascending: boolean): boolean {
   return values.every((v, i) => i === 0 || (ascending ? values[i - 1] <= v : values[i - 1] >= v));
@@ -111,10 +125,7 @@ test('sort: Entry, Entry, Spots, Entry gives ascending, descending, ascending, a
   page,
   standin,
 }) => {
-  await signInAs(page, standin, MEMBER);
-  await openLobby(page, lobbyMatch(standin));
-  const list = contestList(page);
-  await expect(list.getByRole('heading', { name: 'Mega Contest', exact: true })).toBeVisible();
+  const list = await openSections(page, standin);
   const sortButton = (name: string) => page.locator(`[data-sort="${name}"]`);
 
   const steps: [string, 'up' | 'down'][] = [
@@ -132,7 +143,7 @@ test('sort: Entry, Entry, Spots, Entry gives ascending, descending, ascending, a
       expect(fees.length).toBeGreaterThan(2);
       expect(isSorted(fees, direction === 'up'), fees.join()).toBe(true);
     } else {
-      const sizes = (await list.locator('[data-size]').allInnerTexts()).map(Number);
+      const sizes = (await shownTexts(list.locator('[data-size]'))).map(Number);
       expect(isSorted(sizes, true), sizes.join()).toBe(true);
       expect(sizes[0]).toBe(2);
     }
@@ -143,6 +154,104 @@ test('sort: Entry, Entry, Spots, Entry gives ascending, descending, ascending, a
   await page.getByRole('button', { name: 'Clear All' }).click();
   await expect(list.getByRole('heading', { name: 'Mega Contest', exact: true })).toBeVisible();
   await expect(page.locator('[data-direction]')).toHaveCount(0);
+});
+
+test('a long list draws every contest once and in order on the way down and back; assistive technology and Tab follow the rows', async ({
+  page,
+  standin,
+}) => {
+  const list = await openSections(page, standin);
+
+  /** Scrolls the list to its far end a screen at a time and gives what was drawn on the way. */
+  const pass = async (down: boolean) => {
+    const seen: { id: string; fee: string }[][] = [];
+    for (let i = 0; i < 200; i++) {
+      await frames(page);
+      seen.push(await drawnCards(page));
+      if (!(await scrollListBy(page, down ? 0.7 : -0.7))) break;
+    }
+    return seen;
+  };
+  /** The contests in list order, checking that every drawing showed a run of them in that order. */
+  const order = (drawings: { id: string }[][], down: boolean) => {
+    const all: string[] = [];
+    for (const drawn of down ? drawings : [...drawings].reverse()) {
+      for (const { id } of drawn) if (!all.includes(id)) all.push(id);
+    }
+    for (const drawn of drawings) {
+      const at = drawn.map(({ id }) => all.indexOf(id));
+      expect(at, drawn.map(({ id }) => id).join()).toEqual(at.map((_, i) => at[0] + i));
+    }
+    return all;
+  };
+
+  const inSections = new Set(order(await pass(true), true));
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await page.locator('[data-sort="Entry"]').click();
+  await expect(list.getByRole('heading')).toHaveCount(0);
+  const downward = await pass(true);
+  const flat = order(downward, true);
+  expect(flat.length).toBeGreaterThan(20);
+  expect(new Set(flat)).toEqual(inSections);
+  const fees = new Map(downward.flat().map(({ id, fee }) => [id, feeNumber(fee)]));
+  expect(
+    isSorted(
+      flat.map((id) => fees.get(id)!),
+      true,
+    ),
+  ).toBe(true);
+  expect(order(await pass(false), false)).toEqual(flat);
+
+  // Part way down, the accessibility tree reads the drawn cards top to bottom.
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  await expect(async () => {
+    const onScreen = (await drawnCards(page)).map(({ id }) => id);
+    expect(onScreen.length).toBeGreaterThan(3);
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const labels = new Map(
+      await list
+        .locator('[data-contest]')
+        .evaluateAll((els) =>
+          els.map((el) => [
+            el.querySelector('.cc-open')!.getAttribute('aria-label')!,
+            el.getAttribute('data-contest')!,
+          ]),
+        ),
+    );
+    const read = nodes
+      .map((n) => labels.get(String(n.name?.value ?? '')))
+      .filter((id): id is string => id !== undefined);
+    expect(read).toEqual(onScreen);
+  }).toPass({ timeout: 10_000 });
+
+  // Reached by Tab, the rows stand in their own order, so Tab goes down the list.
+  await page.locator('[data-sort="Entry"]').focus();
+  for (let i = 0; i < 10 && !(await list.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(list).toBeFocused();
+  await expect(async () => {
+    const rowIds = await list
+      .locator('[data-contest]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-contest')));
+    expect(rowIds).toEqual((await drawnCards(page)).map(({ id }) => id));
+  }).toPass({ timeout: 5_000 });
+  const tabbed: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    tabbed.push(
+      await page.evaluate(
+        () => document.activeElement?.closest('[data-contest]')?.getAttribute('data-contest') ?? '',
+      ),
+    );
+  }
+  // Each card's details, then its entry pill, card after card.
+  const cards = tabbed.filter((id, i) => id !== tabbed[i - 1]);
+  expect(cards.length).toBe(4);
+  expect(cards.map((id) => flat.indexOf(id))).toEqual(
+    cards.map((_, i) => flat.indexOf(cards[0]) + i),
+  );
 });
 
 test('filter: APPLY with nothing chosen sends four empty values; a chosen entry chip sends its Id and shows the answer', async ({

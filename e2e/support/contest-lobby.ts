@@ -60,8 +60,20 @@ export function contestList(page: Page): Locator {
   return page.getByRole('region', { name: 'Contests' });
 }
 
+/**
+ * Scrolls the contests list by a share of its height (a negative share
+ * scrolls up) and says whether it moved.
+ */
+export function scrollListBy(page: Page, share: number): Promise<boolean> {
+  return contestList(page).evaluate((el, by) => {
+    const before = el.scrollTop;
+    el.scrollTop += el.clientHeight * by;
+    return el.scrollTop !== before;
+  }, share);
+}
+
 /** Waits until the page has drawn two more frames (the virtual list follows a scroll on a frame). */
-function frames(page: Page): Promise<unknown> {
+export function frames(page: Page): Promise<unknown> {
   return page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
@@ -78,12 +90,7 @@ export async function scrollToContest(page: Page, contestUniqueId: string): Prom
     for (let i = 0; i < 200; i++) {
       await frames(page);
       if ((await card.count()) > 0) break;
-      const moved = await list.evaluate((el) => {
-        const before = el.scrollTop;
-        el.scrollTop += el.clientHeight * 0.8;
-        return el.scrollTop !== before;
-      });
-      if (!moved) {
+      if (!(await scrollListBy(page, 0.8))) {
         await frames(page);
         break;
       }
@@ -96,9 +103,39 @@ export async function scrollToContest(page: Page, contestUniqueId: string): Prom
   return card;
 }
 
+/**
+ * The texts of the elements a locator finds, top to bottom on the screen. The
+ * list reuses its rows' elements, so their order in the page is not the
+ * rows' order.
+ */
+export async function shownTexts(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((els) =>
+    els
+      .map((el) => ({ top: el.getBoundingClientRect().top, text: (el as HTMLElement).innerText }))
+      .sort((a, b) => a.top - b.top)
+      .map((x) => x.text),
+  );
+}
+
 /** The entry fees of the contest cards drawn, in list order. */
 export async function drawnFees(page: Page): Promise<string[]> {
-  return contestList(page).locator('[data-fee]').allInnerTexts();
+  return shownTexts(contestList(page).locator('[data-fee]'));
+}
+
+/** The contest cards drawn, in list order: their contest and entry fee. */
+export async function drawnCards(page: Page): Promise<{ id: string; fee: string }[]> {
+  return contestList(page)
+    .locator('[data-contest]')
+    .evaluateAll((els) =>
+      els
+        .map((el) => ({
+          top: el.getBoundingClientRect().top,
+          id: el.getAttribute('data-contest') ?? '',
+          fee: (el.querySelector('[data-fee]') as HTMLElement | null)?.innerText ?? '',
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map(({ id, fee }) => ({ id, fee })),
+    );
 }
 
 /** Scrolls the whole contests list from the top and gives the section headings met, in order. */
@@ -107,15 +144,10 @@ export async function sectionHeadings(page: Page): Promise<string[]> {
   await list.evaluate((el) => (el.scrollTop = 0));
   const seen: string[] = [];
   for (let i = 0; i < 200; i++) {
-    for (const h of await list.getByRole('heading').allInnerTexts()) {
+    for (const h of await shownTexts(list.getByRole('heading'))) {
       if (!seen.includes(h)) seen.push(h);
     }
-    const moved = await list.evaluate((el) => {
-      const before = el.scrollTop;
-      el.scrollTop += el.clientHeight * 0.8;
-      return el.scrollTop !== before;
-    });
-    if (!moved) break;
+    if (!(await scrollListBy(page, 0.8))) break;
     await page.waitForTimeout(30);
   }
   await list.evaluate((el) => (el.scrollTop = 0));
