@@ -156,7 +156,7 @@ test('sort: Entry, Entry, Spots, Entry gives ascending, descending, ascending, a
   await expect(page.locator('[data-direction]')).toHaveCount(0);
 });
 
-test('a long list draws every contest once and in order on the way down and back; assistive technology and Tab follow the rows', async ({
+test('a long list draws every contest once and in order on the way down and back; assistive technology, the focus and Tab follow the rows', async ({
   page,
   standin,
 }) => {
@@ -224,6 +224,20 @@ test('a long list draws every contest once and in order on the way down and back
       .filter((id): id is string => id !== undefined);
     expect(read).toEqual(onScreen);
   }).toPass({ timeout: 10_000 });
+
+  // A focused card that scrolls away takes the focus with it: its element shows no other contest.
+  const focused = (await drawnCards(page))[4].id;
+  await list
+    .locator(`[data-contest="${focused}"] .cc-open`)
+    .evaluate((el) => (el as HTMLElement).focus());
+  for (let i = 0; i < 6; i++) {
+    await scrollListBy(page, -0.7);
+    await frames(page);
+  }
+  const holder = await page.evaluate(
+    () => document.activeElement?.closest('[data-contest]')?.getAttribute('data-contest') ?? null,
+  );
+  expect([null, focused]).toContain(holder);
 
   // Reached by Tab, the rows stand in their own order, so Tab goes down the list.
   await page.locator('[data-sort="Entry"]').focus();
