@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { assignRowSlots } from './row-slots';
+import { assignRowSlots, steadyRange } from './row-slots';
 
 const window = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `row${from + i}`);
@@ -72,5 +72,34 @@ describe('assignRowSlots', () => {
         }
       }),
     );
+  });
+});
+
+describe('steadyRange', () => {
+  const range = (startIndex: number, endIndex: number, count: number) => ({
+    startIndex,
+    endIndex,
+    overscan: 2,
+    count,
+  });
+  it.each([
+    { name: 'the visible rows and the overscan', r: range(10, 14, 100), least: 0, want: [8, 16] },
+    {
+      name: 'a window that would shrink keeps its size',
+      r: range(10, 13, 100),
+      least: 9,
+      want: [8, 16],
+    },
+    { name: 'at the top', r: range(0, 4, 100), least: 9, want: [0, 8] },
+    { name: 'near the end it grows upward', r: range(96, 99, 100), least: 9, want: [91, 99] },
+    { name: 'a short list is drawn whole', r: range(0, 2, 3), least: 9, want: [0, 2] },
+  ])('$name', ({ r, least, want: [first, last] }) => {
+    expect(steadyRange(r, least)).toEqual(
+      Array.from({ length: last - first + 1 }, (_, i) => first + i),
+    );
+  });
+
+  it('draws nothing for an empty list', () => {
+    expect(steadyRange(range(0, 0, 0), 9)).toEqual([]);
   });
 });
