@@ -190,6 +190,13 @@ async function handleApi(
       },
     });
     if (reply.sent) return reply;
+    if (fault?.drop) {
+      logged.status = 0;
+      if (verbose) console.log(`[stand-in] ${req.method} ${row.path} -> connection cut`);
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    }
     if (
       fault?.reponseCode !== undefined &&
       result &&

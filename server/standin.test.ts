@@ -118,6 +118,27 @@ describe('stand-in request checks', () => {
     expect((await send()).body).toBe('{"status":tru');
   });
 
+  it('a dropped reply still runs the endpoint, then cuts the connection', async () => {
+    const state = new StandinState(undefined, () => {});
+    state.faults.set('/api/SendPhoneOTP', { drop: true, times: 1 });
+    const { app } = await buildStandin({ state, distDir: '/nonexistent' });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = app.server.address() as { port: number };
+      const send = () =>
+        fetch(`http://127.0.0.1:${port}/api/SendPhoneOTP`, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify(signedPhoneBody()),
+        });
+      await expect(send()).rejects.toThrow();
+      expect(state.otps.size).toBe(1);
+      expect((await send()).status).toBe(200);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('accepts the fixed demo code only when it is set', () => {
     const quiet = () => {};
     expect(new StandinState('1111', quiet).checkOtp('a@b.c', '1111')).toBe(true);

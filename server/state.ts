@@ -48,6 +48,11 @@ export interface Fault {
   malformed?: boolean;
   /** Run the endpoint, then put this "ReponseCode" into its object reply. */
   reponseCode?: number;
+  /**
+   * Run the endpoint (its changes stay), then cut the connection without an
+   * answer: a reply lost on the way back.
+   */
+  drop?: boolean;
   /** How many requests the fault applies to; absent means until reset. */
   times?: number;
 }

@@ -159,6 +159,20 @@ export class Navigator {
     return undefined;
   }
 
+  /**
+   * The top route's handle (dialogs do not count). A request's reply that
+   * closes the screen it was started from closes this handle, not the top
+   * entry: after the member has left that screen, the reply pops nothing.
+   */
+  currentRouteHandle(): EntryHandle<unknown> | undefined {
+    return this.topRoute;
+  }
+
+  /** True while `handle` is the top route (the member is still on that screen). */
+  isCurrentRoute(handle: EntryHandle<unknown> | undefined): boolean {
+    return handle !== undefined && handle === this.topRoute;
+  }
+
   /** Name of the top route (dialogs do not count). */
   get currentRoute(): string {
     return this.topRoute?.name ?? '';

@@ -122,6 +122,22 @@ describe('handleDioError', () => {
     expect(lines.some(([level]) => level === 'error')).toBe(true);
   });
 
+  // Without a reply the server may have done what was asked; a reply that says no, or a
+  // request never sent, is a plain failure.
+  it.each([
+    ['a time-out', failure('ETIMEDOUT', undefined, 'timeout of 60000ms exceeded'), true],
+    ['a network error', failure('ERR_NETWORK'), true],
+    ['a socket failure', failure('ECONNRESET', undefined, 'socket hang up'), true],
+    ['anything else', failure(undefined, undefined, 'odd'), true],
+    ['the offline refusal', new ConnectivityRefusal(config), false],
+    ['a cancelled request', failure('ERR_CANCELED'), false],
+    ['a certificate that does not validate', failure('CERT_HAS_EXPIRED'), false],
+    ['a 500 reply', bad(500, { message: 'Boom' }), false],
+    ['a 404 reply', bad(404, {}), false],
+  ])('after %s the outcome is unknown: %s', (_name, error, unknown) => {
+    expect(handleDioError(error).outcomeUnknown).toBe(unknown);
+  });
+
   it('gives ApiException when the bad-reply branch has no reply', () => {
     const mapped = _parseDioErrorResponse(failure('ERR_BAD_REQUEST'));
     expect(mapped.constructor).toBe(ApiException);

@@ -3,7 +3,7 @@ import { logger } from '../core/utils/logger';
 import { dioFailureKind, isSocketFailure } from './dio-failure';
 import { ApiException } from './exceptions/api-exception';
 import { AppException } from './exceptions/app-exception';
-import type { BaseException } from './exceptions/base-exception';
+import { withUnknownOutcome, type BaseException } from './exceptions/base-exception';
 import { NetworkException } from './exceptions/network-exception';
 import { NotFoundException } from './exceptions/not-found-exception';
 import { ServiceUnavailableException } from './exceptions/service-unavailable-exception';
@@ -26,7 +26,8 @@ export function handleDioError(failure: AxiosError): BaseException {
     case 'sendTimeout':
       return new AppException('Send timeout in connection with API server');
     case 'receiveTimeout':
-      return new AppException('Receive timeout in connection with API server');
+      // The request went out; the server may have done it before the wait ran out.
+      return withUnknownOutcome(new AppException('Receive timeout in connection with API server'));
     case 'badCertificate':
       return new AppException('Invalid certificate from the server');
     case 'badResponse':
@@ -34,7 +35,8 @@ export function handleDioError(failure: AxiosError): BaseException {
     case 'cancel':
       return new AppException('Request to API server was cancelled');
     case 'connectionError':
-      return new NetworkException('There is no internet connection');
+      // A browser reports a connection lost after sending the same way as one never made.
+      return withUnknownOutcome(new NetworkException('There is no internet connection'));
     case 'unknown':
       return _handleUnknownDioError(failure);
   }
@@ -48,10 +50,10 @@ export function _handleUnknownDioError(failure: AxiosError): BaseException {
   }
   if (isSocketFailure(failure)) {
     logger.e(`No internet connection (socket failure): ${failure.message}`);
-    return new NetworkException('No internet connection');
+    return withUnknownOutcome(new NetworkException('No internet connection'));
   }
   logger.e(`Unknown Dio error: ${failure.message}`);
-  return new AppException(`Unknown error: ${failure.message}`);
+  return withUnknownOutcome(new AppException(`Unknown error: ${failure.message}`));
 }
 
 class ReplyReadError extends Error {}

@@ -11,9 +11,10 @@ import {
 const DEPOSIT_ROUTE = '/depositScreen';
 
 /**
- * The blocking request loader. Taps outside and the back key leave it; the
- * caller closes it with the returned handle when the reply or the error
- * arrives, so a late reply never closes whatever is on top by then.
+ * The blocking request loader. A tap outside leaves it; the back key closes
+ * it, so a slow request never holds the member. The caller closes it with the
+ * returned handle when the reply or the error arrives, so a late reply never
+ * closes whatever is on top by then.
  */
 export function showLoaderDialog(): EntryHandle<void> {
   return navigator.dialog<void>(() => <LoaderDialog />, {
@@ -21,7 +22,6 @@ export function showLoaderDialog(): EntryHandle<void> {
     label: 'Loading',
     fullScreen: true,
     barrierDismissible: false,
-    backDismissible: false,
   });
 }
 

@@ -14,6 +14,7 @@ import { WalletBalanceModel } from '../model/wallet-balance-model';
 import { lastRequest, signInMember, startStandin } from '../testing/standin-harness';
 import { DashboardManager, type SessionExpiredDialog } from './dashboard-manager';
 import { ImageCacheManager } from './image-cache-manager';
+import { replyOf } from './data-service';
 import { UserManager } from './user-manager';
 
 const state = startStandin();
@@ -239,6 +240,26 @@ describe('DashboardManager operations', () => {
     );
   });
 
+  it('an operation promising only the reply still hands its failure to a screen that asks', async () => {
+    state.faults.set('/api/GetTickets', { status: 500, body: { message: 'Tickets are down' } });
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    await DashboardManager.getTickets('0', { onSuccess, onError });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError.mock.calls[0][0]).toMatchObject({ message: 'Tickets are down' });
+    expect((onError.mock.calls[0][0] as ApiException).outcomeUnknown).toBe(false);
+  });
+
+  it('replyOf gives the reply, or the failure, of a callback operation', async () => {
+    await expect(replyOf((cb) => DashboardManager.getTickets('0', cb))).resolves.toBeDefined();
+    state.faults.set('/api/GetTickets', { status: 500, body: { message: 'down' }, times: 1 });
+    await expect(replyOf((cb) => DashboardManager.getTickets('0', cb))).rejects.toMatchObject({
+      message: 'down',
+    });
+    // An operation that ends without calling back is a failure, not a wait for ever.
+    await expect(replyOf(() => Promise.resolve())).rejects.toThrow('without a reply');
+  });
+
   it('getNotificationsList without "ReponseCode" writes neither holder', async () => {
     AppConstants.responseCode.value = 4;
     state.faults.set('/api/MobileNotifications', { status: 200, body: { objdata: [] } });
@@ -275,6 +296,8 @@ describe('callDataService', () => {
     const [error] = onError.mock.calls[0] as [AppException];
     expect(error).toBeInstanceOf(AppException);
     expect(error.message).toBe('Something went wrong. Please try again later.');
+    // The server answered something the app cannot read: what it did is not known.
+    expect(error.outcomeUnknown).toBe(true);
     expect(logged).toContainEqual(expect.stringContaining('Controller>>>>>> error bad reply'));
   });
 

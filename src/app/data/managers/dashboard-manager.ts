@@ -328,12 +328,15 @@ export class DashboardManager {
     });
   }
 
-  /** Runs one request through the wrapper; failures reach nobody. */
+  /**
+   * Runs one request through the wrapper. These operations promise only the
+   * reply; a screen that shows what it loads may still ask for the failure.
+   */
   private static async passSuccess<T>(
     request: () => Promise<T>,
-    { onSuccess }: SuccessOnly<T>,
+    { onSuccess, onError }: SuccessOnly<T>,
   ): Promise<void> {
-    await DashboardManager.callDataService(started(request), onSuccess);
+    await DashboardManager.callDataService(started(request), onSuccess, { onError });
   }
 
   // Account, profile and app content.

@@ -3,7 +3,7 @@ import { PageState } from '../../core/model/page-state';
 import { Rx } from '../../../kit/rx';
 import { ApiException } from '../../network/exceptions/api-exception';
 import { AppException } from '../../network/exceptions/app-exception';
-import type { BaseException } from '../../network/exceptions/base-exception';
+import { withUnknownOutcome, type BaseException } from '../../network/exceptions/base-exception';
 import { NetworkException } from '../../network/exceptions/network-exception';
 import { NotFoundException } from '../../network/exceptions/not-found-exception';
 import { ServiceUnavailableException } from '../../network/exceptions/service-unavailable-exception';
@@ -21,9 +21,13 @@ export interface Callbacks<T> {
   onError?: OnError;
 }
 
-/** The callback of an operation that reports only success. */
+/**
+ * The callback of an operation that reports only success, and the failure
+ * too to a screen that asks (a load shown as failed, never as empty).
+ */
 export interface SuccessOnly<T> {
   onSuccess: OnSuccess<T>;
+  onError?: OnError;
 }
 
 function failureText(failure: unknown): string {
@@ -109,6 +113,37 @@ export class DataService {
     const text = failureText(failure);
     this.logger().e(`Controller>>>>>> error ${text}`);
     // A reply that cannot be read is logged as it is; the user reads a plain failure.
-    return new AppException(failure instanceof RecordReadError ? SOMETHING_WENT_WRONG : text);
+    // Whatever the request asked for may have been done all the same.
+    return withUnknownOutcome(
+      new AppException(failure instanceof RecordReadError ? SOMETHING_WENT_WRONG : text),
+    );
   }
+}
+
+/**
+ * The reply of a callback-style manager operation as a promise: resolves
+ * with the reply, rejects with the failure.
+ */
+export function replyOf<T>(
+  operation: (callbacks: { onSuccess: OnSuccess<T>; onError: OnError }) => Promise<unknown>,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let settled = false;
+    operation({
+      onSuccess: (value) => {
+        settled = true;
+        resolve(value);
+      },
+      onError: (error) => {
+        settled = true;
+        reject(error);
+      },
+    }).then(
+      () => {
+        // An operation that ended without calling back cannot say what happened.
+        if (!settled) reject(new Error('The request ended without a reply'));
+      },
+      (e: unknown) => reject(e),
+    );
+  });
 }

@@ -7,7 +7,7 @@ import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { LoadFailureView } from '../../../core/widget/load-failure-view';
+import { LoadFailureView } from '../../../core/widget/load-state-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { MenuDivider, MenuRow } from '../../../core/widget/menu-row';
 import { NetworkImageOrFallback } from '../../../core/widget/network-image-or-fallback';

@@ -10,7 +10,7 @@ import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { NetworkImageSpinner } from '../../../core/widget/avatar-with-border';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
-import { LoadFailureView } from '../../../core/widget/load-failure-view';
+import { LoadFailureView } from '../../../core/widget/load-state-view';
 import { MyElevatedButton } from '../../../core/widget/my-elevated-button';
 import { MyTextFormField } from '../../../core/widget/my-text-form-field';
 import { PickedImageView } from '../../../core/widget/picked-image-view';

@@ -5,7 +5,7 @@ import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
-import { LoadFailureView } from '../../../core/widget/load-failure-view';
+import { LoadFailureView } from '../../../core/widget/load-state-view';
 import { NetworkImageOrFallback } from '../../../core/widget/network-image-or-fallback';
 import { NoDataWidget } from '../../../core/widget/no-data-widget';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';

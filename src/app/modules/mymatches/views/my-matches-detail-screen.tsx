@@ -8,7 +8,7 @@ import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
-import { LoadFailureView } from '../../../core/widget/load-failure-view';
+import { LoadFailureView } from '../../../core/widget/load-state-view';
 import { TitleAppBar } from '../../../core/widget/title-app-bar';
 import { MyMatchesDetailScreenController } from '../controllers/my-matches-detail-screen-controller';
 import { JoinedContestsPage, MyTeamsPage } from './match-contest-views';

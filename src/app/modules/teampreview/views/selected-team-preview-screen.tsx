@@ -5,7 +5,7 @@ import { observer, type RxList } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
 import { AppConstants } from '../../../core/values/app-constants';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { LoadFailureView } from '../../../core/widget/load-failure-view';
+import { LoadFailureView } from '../../../core/widget/load-state-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import type { SelectedTeamData } from '../../../data/model/selected-team-response';
 import { SelectedTeamPreviewScreenController } from '../controllers/selected-team-preview-screen-controller';

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from '../../../../kit/rx';
 import { AppColors } from '../../../core/values/app-colors';
-import { LoadFailureView } from '../../../core/widget/load-failure-view';
+import { LoadFailureView } from '../../../core/widget/load-state-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import type { PlayerInfoDetails } from '../../../data/model/get-player-info-model';
 import type { PlayerResponse } from '../../../data/model/player-response';

@@ -1,4 +1,4 @@
-import { LoadFailureView } from '../../../core/widget/load-failure-view';
+import { LoadFailureView } from '../../../core/widget/load-state-view';
 
 export const TICKETS_LOAD_FAILED = 'Could not load. Please check your connection.';
 

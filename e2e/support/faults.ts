@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+import type { Fault } from '../../server/state';
+
+/**
+ * The ways a load can fail, for tables of cases: the server refusing, a reply
+ * the app cannot read, and a connection cut after the server answered.
+ */
+export const LOAD_FAULTS: readonly [string, Fault, RegExp][] = [
+  ['a 500 reply', { status: 500, body: { message: 'The server is resting' } }, /resting/],
+  ['a malformed reply', { malformed: true }, /Something went wrong/],
+  ['a dropped connection', { drop: true }, /no internet connection/i],
+];
+
+/** The shared failure view of a list or page. */
+export function loadFailure(page: Page) {
+  return page.locator('[data-load-failed]');
+}
+
+/** Expects the failure view with `message` and its "Try again", and none of `emptyTexts`. */
+export async function expectLoadFailed(page: Page, message: RegExp, emptyTexts: string[] = []) {
+  const failure = loadFailure(page);
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText(message);
+  await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+  for (const text of emptyTexts) await expect(page.getByText(text)).toHaveCount(0);
+}
+
+/** The pending view of a list or page (its spinner). */
+export function loadPending(page: Page) {
+  return page.locator('[data-load-pending]');
+}

@@ -1,0 +1,100 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+import { observer } from '../../../kit/rx';
+import type { LoadState } from '../model/load-state';
+import { AppColors } from '../values/app-colors';
+import { FONT_FAMILY } from '../values/fonts';
+
+/** A load that failed: what went wrong and a way to ask again; never an endless spinner. */
+export function LoadFailureView({
+  message,
+  onRetry,
+  colour = '#000000',
+}: {
+  message: string;
+  onRetry: () => void;
+  /** Text colour, for a dark page. */
+  colour?: string;
+}) {
+  return (
+    <div
+      role="alert"
+      data-load-failed=""
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: '48px 24px',
+        textAlign: 'center',
+        fontFamily: FONT_FAMILY,
+        color: colour,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      <p style={{ margin: 0, fontSize: 15 }}>{message}</p>
+      <Button
+        variant="contained"
+        onClick={onRetry}
+        sx={{ bgcolor: '#B00000', minHeight: 44, '&:hover': { bgcolor: '#B00000' } }}
+      >
+        Try again
+      </Button>
+    </div>
+  );
+}
+
+/** A load still pending where nothing is shown yet. */
+export function LoadPendingView({ label = 'Loading' }: { label?: string }) {
+  return (
+    <div
+      data-load-pending=""
+      style={{ display: 'flex', justifyContent: 'center', padding: '48px 24px' }}
+    >
+      <CircularProgress aria-label={label} sx={{ color: AppColors.brandRed }} />
+    </div>
+  );
+}
+
+/**
+ * The four states of a list or page: loading while its first load is pending,
+ * the failure with "Try again" in place of the content, the empty view only
+ * once a reply said there is nothing, and the content. Content already shown
+ * stays while it is refreshed (a failed refresh is told by the load state).
+ */
+export const LoadStateView = observer(function LoadStateView({
+  load,
+  hasContent,
+  empty,
+  onRetry,
+  isDark = false,
+  loadingLabel,
+  children,
+}: {
+  load: LoadState;
+  /** Whether there is content of the current choice to show. */
+  hasContent: boolean;
+  /** What a reply with nothing in it shows. */
+  empty: ReactNode;
+  onRetry: () => void;
+  isDark?: boolean;
+  loadingLabel?: string;
+  children?: ReactNode;
+}) {
+  if (hasContent) return <>{children}</>;
+  switch (load.status.value) {
+    case 'loaded':
+      return <>{empty}</>;
+    case 'failed':
+      return (
+        <LoadFailureView
+          message={load.message.value}
+          onRetry={onRetry}
+          colour={isDark ? '#FFFFFF' : '#000000'}
+        />
+      );
+    default:
+      return <LoadPendingView label={loadingLabel} />;
+  }
+});
