@@ -61,7 +61,7 @@ test('"Session Expired" ignores Escape, back and outside taps; "Login" leaves on
   expect(await stack(page)).toEqual(['/loginregister']);
 });
 
-test('the request loader survives an outside tap and back; its handle closes it', async ({
+test('the request loader survives an outside tap; back or its handle closes it', async ({
   page,
 }, testInfo) => {
   await open(page, 'loader');
@@ -69,10 +69,15 @@ test('the request loader survives an outside tap and back; its handle closes it'
   await expect(loader.locator('img[src$="quorvant_loader.gif"]')).toBeVisible();
   await snap(page, testInfo, 'loader');
   await page.mouse.click(5, 5);
-  await page.keyboard.press('Escape');
   await expect(loader).toBeVisible();
   expect(await stack(page)).toEqual(['/home', 'loaderDialog']);
   await call(page, (h) => h.closeLoader());
+  await expect(loader).toBeHidden();
+  expect(await stack(page)).toEqual(['/home']);
+  // A slow request never holds the member: back closes the loader, and only the loader.
+  await open(page, 'loader');
+  await expect(loader).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(loader).toBeHidden();
   expect(await stack(page)).toEqual(['/home']);
 });

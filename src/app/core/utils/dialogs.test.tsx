@@ -36,14 +36,18 @@ afterEach(() => {
 });
 
 describe('request loader', () => {
-  it('stays through outside taps and back, and closes only through its own handle', async () => {
+  it('stays through outside taps, closes with back, and its late handle closes nothing else', async () => {
     let loader = undefined as unknown as ReturnType<typeof showLoaderDialog>;
     act(() => {
       loader = showLoaderDialog();
     });
     tapOutside();
-    await act(() => navigator.platformBack());
     expect(navigator.stackNames()).toEqual(['/home', 'loaderDialog']);
+    await act(() => navigator.platformBack());
+    expect(navigator.stackNames()).toEqual(['/home']);
+    act(() => {
+      loader = showLoaderDialog();
+    });
     // The user opens something above it; the late reply closes the loader, not the top.
     act(() => void navigator.toNamed('/depositScreen'));
     act(() => loader.close());
