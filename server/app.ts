@@ -193,8 +193,11 @@ async function handleApi(
     if (fault?.drop) {
       logged.status = 0;
       if (verbose) console.log(`[stand-in] ${req.method} ${row.path} -> connection cut`);
+      // The head goes out first: a browser sends a request again, unseen, when a reused
+      // connection closes before any answer, which would carry it out twice.
       reply.hijack();
-      req.raw.socket.destroy();
+      reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+      reply.raw.write('{"', () => req.raw.socket.destroy());
       return reply;
     }
     if (

@@ -131,7 +131,7 @@ describe('stand-in request checks', () => {
           headers,
           body: JSON.stringify(signedPhoneBody()),
         });
-      await expect(send()).rejects.toThrow();
+      await expect(send().then((r) => r.text())).rejects.toThrow();
       expect(state.otps.size).toBe(1);
       expect((await send()).status).toBe(200);
     } finally {
