@@ -117,7 +117,8 @@ export class TicketDetailScreenController extends BaseController {
     this.isLoading.value = false;
     this.scrollDown();
     const first = messages[0];
-    if (first) this.headerImageUrl.value = attachmentAddress(reply.ticketImageLink, first.attachFile);
+    if (first)
+      this.headerImageUrl.value = attachmentAddress(reply.ticketImageLink, first.attachFile);
   }
 
   retry(): void {
