@@ -140,7 +140,7 @@ test.describe('notifications', () => {
     await expect(screen.getByText('No notifications found')).toBeVisible();
   });
 
-  test('a failed load ends the indicator and shows what the list holds', async ({
+  test('a failed load ends the indicator with the failure, never the list it held', async ({
     page,
     standin,
   }) => {
@@ -150,7 +150,8 @@ test.describe('notifications', () => {
     standin.fault('/api/MobileNotifications', { status: 500 });
     await push(page, '/notificationsScreen');
     const screen = page.locator('[data-route="/notificationsScreen"]');
+    await expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(screen.getByRole('progressbar')).toHaveCount(0);
-    await expect(screen.getByRole('article').first()).toBeVisible();
+    await expect(screen.getByRole('article')).toHaveCount(0);
   });
 });

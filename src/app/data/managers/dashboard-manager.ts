@@ -9,6 +9,7 @@ import {
 } from '../../core/utils/dialog-utils';
 import type { AxiosResponse } from 'axios';
 import { Rx, RxList } from '../../../kit/rx';
+import { LoadState } from '../../core/model/load-state';
 import type { PageState } from '../../core/model/page-state';
 import { logger as sharedLogger, type Logger } from '../../core/utils/logger';
 import { AppConstants } from '../../core/values/app-constants';
@@ -118,6 +119,12 @@ export class DashboardManager {
   static readonly popupImagesList = popupImagesList;
   static readonly zelqRate = new Rx<string>('0');
   static readonly upcomingMatchesList = new RxList<MatchesData>();
+  /**
+   * Where the load of the lobby lists (`upcomingMatchesList`, `myMatches`)
+   * stands, from the start-up load on: the lobby tells a pending or failed
+   * load from one that found no matches.
+   */
+  static readonly lobbyLoad = new LoadState();
   static readonly myMatches = new RxList<MatchesData>();
   static readonly filterData = new Rx<ContestFilterList>(new ContestFilterList());
   static readonly walletBalanceData = new Rx<WalletBalanceModel>(new WalletBalanceModel());
@@ -252,6 +259,7 @@ export class DashboardManager {
       list.clear();
     }
     d.userProfileData.value = new UserProfileModel();
+    d.lobbyLoad.reset();
     d.zelqRate.value = '0';
     d.filterData.value = new ContestFilterList();
     d.walletBalanceData.value = new WalletBalanceModel();
@@ -457,7 +465,8 @@ export class DashboardManager {
     );
   }
 
-  static async getNotificationsList(): Promise<void> {
+  /** `onError` is optional: the notification page shows a failed load there. */
+  static async getNotificationsList({ onError }: { onError?: OnError } = {}): Promise<void> {
     await DashboardManager.callDataService(
       DashboardManager.homeRepository.getNotifications(),
       (reply: NotificationsModel) => {
@@ -467,6 +476,7 @@ export class DashboardManager {
         DashboardManager.notificationsList.value = list;
         console.log(`Notifications List::::::::::::::::::::${recordText(reply)}`);
       },
+      { onError },
     );
   }
 
@@ -492,6 +502,7 @@ export class DashboardManager {
       Combined: true,
       Skip: '0',
     });
+    const ticket = d.lobbyLoad.start();
     return d.passSuccess(() => d.homeRepository.getUpcomingMatches(query()), {
       onSuccess: (reply) => {
         AppConstants.minAndroidVersion = required(reply.androidVersion, 'AndroidVersion');
@@ -499,6 +510,11 @@ export class DashboardManager {
         d.myMatches.value = required(reply.matchesById, 'MatchesById');
         d.zelqRate.value = required(reply.zelqRate, 'ZELQRate');
         console.log(`Home Matches List::::::::::::::::::::${d.upcomingMatchesList.length}`);
+        d.lobbyLoad.loaded(ticket);
+      },
+      onError: (error) => {
+        const shown = d.upcomingMatchesList.length > 0 || d.myMatches.length > 0;
+        d.lobbyLoad.failed(ticket, error, { shown });
       },
     });
   }

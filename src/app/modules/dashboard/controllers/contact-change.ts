@@ -10,7 +10,8 @@ export type ChangeModeArgs = [string, string, string, false, true];
 /**
  * Sends one contact-change request under the loader (one at a time). An
  * accepted reply opens the code screen in change mode above the change page;
- * a refusal shows the reply's message; a failed request closes the loader too.
+ * a refusal shows the reply's message (a general one when it has none); a
+ * failed request closes the loader too.
  */
 export function requestContactChange(
   gate: TapRequestGate,
@@ -21,19 +22,23 @@ export function requestContactChange(
   codeRoute: string,
   args: ChangeModeArgs,
 ): Promise<void> {
-  return gate.run((loader) =>
-    send({
+  return gate.run((loader) => {
+    // A reply that comes after the member left the change page opens nothing over another screen.
+    const page = navigator.currentRouteHandle();
+    return send({
       onSuccess: (reply) => {
         loader.close();
-        if (reply.status === true) void navigator.toNamed(codeRoute, args);
-        else if (reply.message) showToast(reply.message);
+        if (reply.status !== true) showToast(reply.message || SOMETHING_WENT_WRONG);
+        else if (page === undefined || navigator.isCurrentRoute(page)) {
+          void navigator.toNamed(codeRoute, args);
+        }
       },
       onError: (error) => {
         loader.close();
         showToast(error.message || SOMETHING_WENT_WRONG);
       },
-    }),
-  );
+    });
+  });
 }
 
 export { TapRequestGate };

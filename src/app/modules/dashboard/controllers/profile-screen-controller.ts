@@ -1,19 +1,19 @@
 import { navigator } from '../../../../kit/navigator';
 import { Rx } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import type { UserProfileModel } from '../../../data/model/user-profile-model';
 import { Routes } from '../../../routes/app-routes';
-import { SOMETHING_WENT_WRONG } from '../../loginregister/controllers/code-request';
 
 /** "/profile": the member's picture, name, id and counters, and the ways to change contacts. */
 export class ProfileScreenController extends BaseController {
   readonly isLoading = new Rx<boolean>(true);
   readonly totalMatches = new Rx<string>('');
   readonly totalContest = new Rx<string>('');
-  /** Why the first load failed ('' while none did): the page offers to try again. */
-  readonly loadFailure = new Rx<string>('');
+  /** The profile's load: pending, failed (with a way to try again) or answered. */
+  readonly load = new LoadState();
 
   override onReady(): void {
     void this.initProfileData();
@@ -24,20 +24,25 @@ export class ProfileScreenController extends BaseController {
   }
 
   /**
-   * Loads the profile; a failure leaves everything as it was, and before the
-   * first reply it ends the indicator with a way to try again.
+   * Loads the profile; a failure leaves everything as it was. Before the
+   * first reply the page shows the failure with a way to try again; after it,
+   * a toast says the profile could not be refreshed.
    */
   getUserData(): Promise<void> {
+    const ticket = this.load.start();
     return DashboardManager.getUserData({
-      onSuccess: (profile) => this.onProfile(profile),
+      onSuccess: (profile) => {
+        if (this.isClosed || !this.load.isCurrent(ticket)) return;
+        this.onProfile(profile);
+        this.load.loaded(ticket);
+      },
       onError: (error) => {
-        if (this.isLoading.value) this.loadFailure.value = error.message || SOMETHING_WENT_WRONG;
+        if (!this.isClosed) this.load.failed(ticket, error, { shown: !this.isLoading.value });
       },
     });
   }
 
   retryLoad(): void {
-    this.loadFailure.value = '';
     void this.getUserData();
   }
 
@@ -46,7 +51,6 @@ export class ProfileScreenController extends BaseController {
     AppConstants.profileImage.value = profile.profileImage;
     this.totalMatches.value = profile.totalMatches;
     this.totalContest.value = profile.totalContest;
-    this.loadFailure.value = '';
     this.isLoading.value = false;
   }
 

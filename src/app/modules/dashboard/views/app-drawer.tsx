@@ -74,7 +74,7 @@ export const AppDrawer = observer(function AppDrawer({
       // and finds it still open on the way back.
       ModalProps={{ disablePortal: true, disableEnforceFocus: true, keepMounted: false }}
       slotProps={{
-        transition: { onEnter: () => void reloadOnOpen(c) },
+        transition: { onEnter: () => void c.reloadDrawer() },
         paper: {
           'aria-label': 'Menu',
           sx: {
@@ -284,10 +284,4 @@ function LogoutGlyph() {
       />
     </svg>
   );
-}
-
-/** The figures a drawer shows are fresh once it has opened: the balance, then the profile. */
-async function reloadOnOpen(c: HomeScreenController): Promise<void> {
-  await c.getSideDrawerBalance();
-  await c.getUserData();
 }

@@ -7,8 +7,7 @@ import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { LoadFailureView } from '../../../core/widget/load-state-view';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { MenuDivider, MenuRow } from '../../../core/widget/menu-row';
 import { NetworkImageOrFallback } from '../../../core/widget/network-image-or-fallback';
 import { TitleAppBar } from '../../../core/widget/title-app-bar';
@@ -187,17 +186,15 @@ export const ProfileScreen = observer(function ProfileScreen() {
           data-route="/profile"
           style={{ minHeight: '100%', background: isDark ? '#000000' : '#FFFFFF' }}
         >
-          {c.loadFailure.value !== '' ? (
-            <LoadFailureView
-              message={c.loadFailure.value}
-              onRetry={() => c.retryLoad()}
-              colour={isDark ? '#FFFFFF' : '#000000'}
-            />
-          ) : c.isLoading.value ? (
-            <CommonLoadingIndicator />
-          ) : (
+          <LoadStateView
+            load={c.load}
+            hasContent={!c.isLoading.value}
+            empty={null}
+            onRetry={() => c.retryLoad()}
+            isDark={isDark}
+          >
             <ProfileBody c={c} />
-          )}
+          </LoadStateView>
         </main>
       }
     />

@@ -4,11 +4,14 @@ import { ScrollController } from '../../../../kit/scroll-controller';
 import { TabController } from '../../../../kit/tab-controller';
 import { afterNextFrame } from '../../../../platform/app-visibility';
 import { BaseController } from '../../../core/base/base-controller';
+import { reportRefreshFailure } from '../../../core/utils/failure-report';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
+import { RecordReadError } from '../../../data/model/json-record';
 import type { MatchesData } from '../../../data/model/matches-data';
 import type { MatchesDataModel } from '../../../data/model/matches-data-model';
+import type { BaseException } from '../../../network/exceptions/base-exception';
 import { Routes } from '../../../routes/app-routes';
 
 /** One sport tab of the lobby. */
@@ -55,7 +58,6 @@ export class HomeScreenController extends BaseController {
   permissions = webPermissions;
   private scrollListenerAttached = false;
   private baseStarted = false;
-  private lobbyRequests = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   override onInit(): void {
@@ -100,24 +102,42 @@ export class HomeScreenController extends BaseController {
     await this.updateService.checkAppVersionAndUpdate().catch(() => undefined);
   }
 
-  getSideDrawerBalance(): Promise<void> {
-    return DashboardManager.getSideDrawerWalletBalance({
+  /** The drawer's balance; a failure leaves the figure shown and is given back. */
+  async getSideDrawerBalance(): Promise<BaseException | undefined> {
+    let failure: BaseException | undefined;
+    await DashboardManager.getSideDrawerWalletBalance({
       onSuccess: (wallet) => {
         const total = wallet.totalBalance;
         if (total !== undefined && total !== null) this.drawerBalance.value = String(total);
       },
-      onError: () => undefined,
+      onError: (error) => {
+        failure = error;
+      },
     });
+    return failure;
   }
 
-  getUserData(): Promise<void> {
-    return DashboardManager.getUserData({
+  /** The member's profile; a failure leaves the picture shown and is given back. */
+  async getUserData(): Promise<BaseException | undefined> {
+    let failure: BaseException | undefined;
+    await DashboardManager.getUserData({
       onSuccess: (profile) => {
         DashboardManager.userProfileData.value = profile;
         AppConstants.profileImage.value = profile.profileImage ?? '';
       },
-      onError: () => undefined,
+      onError: (error) => {
+        failure = error;
+      },
     });
+    return failure;
+  }
+
+  /** The drawer has opened: the balance, then the profile; one toast when either stayed old. */
+  async reloadDrawer(): Promise<void> {
+    const balance = await this.getSideDrawerBalance();
+    const profile = await this.getUserData();
+    const failure = balance ?? profile;
+    if (failure && !this.isClosed) reportRefreshFailure(failure);
   }
 
   requestImagePermission(): Promise<boolean> {
@@ -147,9 +167,14 @@ export class HomeScreenController extends BaseController {
     if (this.scrollController.atEnd) void this.fetchUpcomingMatches(this.take.value + 5);
   }
 
-  /** The lobby lists for cricket, asking for `take` upcoming matches; the latest request wins. */
+  /**
+   * The lobby lists for cricket, asking for `take` upcoming matches; the
+   * latest request wins. A failure over matches already shown keeps them and
+   * says they could not be refreshed; with none shown the lobby shows it.
+   */
   fetchUpcomingMatches(take: number): Promise<void> {
-    const request = ++this.lobbyRequests;
+    const load = DashboardManager.lobbyLoad;
+    const ticket = load.start();
     return DashboardManager.getUpcomingMatches(
       {
         MemberId: UserManager.hasUserLoginModel ? UserManager.getMemberId() : 'null',
@@ -161,11 +186,21 @@ export class HomeScreenController extends BaseController {
       {
         onSuccess: (reply) => {
           // A reply to an older request that arrives late would undo a newer one.
-          if (request !== this.lobbyRequests || this.isClosed) return;
+          if (!load.isCurrent(ticket) || this.isClosed) return;
           this.applyLobbyReply(reply);
+          load.loaded(ticket);
+        },
+        onError: (error) => {
+          if (this.isClosed) return;
+          load.failed(ticket, error, { shown: this.hasLobbyContent });
         },
       },
     );
+  }
+
+  /** Whether the lobby shows matches (the member's own or upcoming ones). */
+  get hasLobbyContent(): boolean {
+    return DashboardManager.upcomingMatchesList.length > 0 || DashboardManager.myMatches.length > 0;
   }
 
   private applyLobbyReply(reply: MatchesDataModel): void {
@@ -173,10 +208,10 @@ export class HomeScreenController extends BaseController {
     d.upcomingMatchesList.clear();
     d.myMatches.clear();
     const all = reply.matchesAll;
-    if (!all) throw new Error('The reply has no "MatchesAll"');
+    if (!all) throw new RecordReadError('The reply has no "MatchesAll"');
     d.upcomingMatchesList.value = all;
     const mine = reply.matchesById;
-    if (!mine) throw new Error('The reply has no "MatchesById"');
+    if (!mine) throw new RecordReadError('The reply has no "MatchesById"');
     d.myMatches.value = mine;
     if (this.take.value < d.upcomingMatchesList.length) {
       this.take.value = d.upcomingMatchesList.length;

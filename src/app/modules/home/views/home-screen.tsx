@@ -11,6 +11,7 @@ import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { BellIcon } from '../../../core/widget/bell-icon';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { MemberAvatar } from '../../../core/widget/member-avatar';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -235,50 +236,60 @@ const CricketPage = observer(function CricketPage({
       label="Cricket matches"
     >
       <BannerCarousel controller={c} active={active} />
-      {mine.length > 0 && (
-        <>
+      {/* The matches while they load, why they could not, or nothing when there are none. */}
+      <LoadStateView
+        load={DashboardManager.lobbyLoad}
+        hasContent={mine.length > 0 || upcoming.length > 0}
+        empty={null}
+        onRetry={() => void c.fetchUpcomingMatches(c.take.value)}
+        isDark={isDark}
+        loadingLabel="Loading matches"
+      >
+        {mine.length > 0 && (
+          <>
+            <SectionHeading
+              title="My Matches"
+              icon="assets/images/ic_my_matches.png"
+              isDark={isDark}
+            />
+            <div
+              data-my-matches-strip=""
+              style={{
+                display: 'flex',
+                gap: 10,
+                overflowX: 'auto',
+                scrollSnapType: 'x mandatory',
+                padding: '4px 16px 10px',
+              }}
+            >
+              {mine.slice(0, mineDrawn).map((m, i) => (
+                <MyMatchCard
+                  key={`${i}-${m.matchUniqueId ?? ''}`}
+                  match={m}
+                  isDark={isDark}
+                  onOpen={(match, seconds) => c.openMyMatch(match, seconds)}
+                />
+              ))}
+            </div>
+          </>
+        )}
+        {upcoming.length > 0 && (
           <SectionHeading
-            title="My Matches"
-            icon="assets/images/ic_my_matches.png"
+            title="Upcoming Matches"
+            picture="assets/images/ic_upcoming_bg.png"
             isDark={isDark}
           />
-          <div
-            data-my-matches-strip=""
-            style={{
-              display: 'flex',
-              gap: 10,
-              overflowX: 'auto',
-              scrollSnapType: 'x mandatory',
-              padding: '4px 16px 10px',
-            }}
-          >
-            {mine.slice(0, mineDrawn).map((m, i) => (
-              <MyMatchCard
-                key={`${i}-${m.matchUniqueId ?? ''}`}
-                match={m}
-                isDark={isDark}
-                onOpen={(match, seconds) => c.openMyMatch(match, seconds)}
-              />
-            ))}
-          </div>
-        </>
-      )}
-      {upcoming.length > 0 && (
-        <SectionHeading
-          title="Upcoming Matches"
-          picture="assets/images/ic_upcoming_bg.png"
-          isDark={isDark}
-        />
-      )}
-      <div data-upcoming-list="" style={{ paddingBottom: 16 }}>
-        {upcoming.slice(0, upcomingDrawn).map((m, i) => (
-          <UpcomingMatchCard
-            key={`${i}-${m.matchUniqueId ?? ''}`}
-            match={m}
-            onOpen={(match) => void c.openContestLobby(match)}
-          />
-        ))}
-      </div>
+        )}
+        <div data-upcoming-list="" style={{ paddingBottom: 16 }}>
+          {upcoming.slice(0, upcomingDrawn).map((m, i) => (
+            <UpcomingMatchCard
+              key={`${i}-${m.matchUniqueId ?? ''}`}
+              match={m}
+              onOpen={(match) => void c.openContestLobby(match)}
+            />
+          ))}
+        </div>
+      </LoadStateView>
     </PullToRefresh>
   );
 });

@@ -1,5 +1,6 @@
 import { Rx } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { dateTimeFormatter } from '../../../core/utils/time-utils';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 
@@ -16,15 +17,32 @@ export function notificationTime(updatedDate: string | undefined): string {
 /** "/notificationsScreen": the shared notification list, loaded again on opening. */
 export class NotificationsScreenController extends BaseController {
   readonly isLoading = new Rx<boolean>(true);
+  /** The page's own load: the list is shown only after one of its loads was answered. */
+  readonly load = new LoadState();
+  /** Set once a load of this page was answered: the shared list is then the page's content. */
+  readonly listShown = new Rx<boolean>(false);
 
   override onInit(): void {
     super.onInit();
     void this.refreshNotifications();
   }
 
-  /** Loads the list again (also the pull-to-refresh action); the indicator ends whatever the outcome. */
+  /**
+   * Loads the list again (also the pull-to-refresh action); the indicator
+   * ends whatever the outcome. A failed pull keeps the cards and says so; a
+   * failed first load shows the failure with a way to try again.
+   */
   async refreshNotifications(): Promise<void> {
-    await DashboardManager.getNotificationsList();
+    const ticket = this.load.start();
+    let failed = false;
+    await DashboardManager.getNotificationsList({
+      onError: (error) => {
+        failed = true;
+        if (!this.isClosed) this.load.failed(ticket, error, { shown: this.listShown.value });
+      },
+    });
+    if (this.isClosed) return;
+    if (!failed && this.load.loaded(ticket)) this.listShown.value = true;
     this.isLoading.value = false;
   }
 }

@@ -5,7 +5,7 @@ import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { TitleAppBar } from '../../../core/widget/title-app-bar';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -83,7 +83,28 @@ function NotificationCard({ item, isDark }: { item: Objdata; isDark: boolean }) 
   );
 }
 
-/** The list, or its empty text; shown once the first load has ended. */
+const emptyText = (isDark: boolean) => (
+  <p
+    style={{
+      margin: 0,
+      height: '100%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontFamily: FONT_FAMILY,
+      fontSize: 15,
+      color: isDark ? '#FFFFFF' : '#000000',
+    }}
+  >
+    No notifications found
+  </p>
+);
+
+/**
+ * The list once one of the page's loads was answered, its empty text only
+ * after a reply said there is nothing; while loading or after a failure the
+ * shared load view.
+ */
 export const NotificationsList = observer(function NotificationsList({
   c,
 }: {
@@ -91,32 +112,22 @@ export const NotificationsList = observer(function NotificationsList({
 }) {
   const isDark = c.isDarkMode.value;
   const list = DashboardManager.notificationsList.value;
-  if (list.length === 0) {
-    return (
-      <p
-        style={{
-          margin: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontFamily: FONT_FAMILY,
-          fontSize: 15,
-          color: isDark ? '#FFFFFF' : '#000000',
-        }}
-      >
-        No notifications found
-      </p>
-    );
-  }
   return (
-    <PullToRefresh onRefresh={() => c.refreshNotifications()} label="Notifications">
-      <ul style={{ margin: 0, padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {list.map((item, i) => (
-          <NotificationCard key={`${item.id ?? ''}-${i}`} item={item} isDark={isDark} />
-        ))}
-      </ul>
-    </PullToRefresh>
+    <LoadStateView
+      load={c.load}
+      hasContent={c.listShown.value && list.length > 0}
+      empty={emptyText(isDark)}
+      onRetry={() => void c.refreshNotifications()}
+      isDark={isDark}
+    >
+      <PullToRefresh onRefresh={() => c.refreshNotifications()} label="Notifications">
+        <ul style={{ margin: 0, padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {list.map((item, i) => (
+            <NotificationCard key={`${item.id ?? ''}-${i}`} item={item} isDark={isDark} />
+          ))}
+        </ul>
+      </PullToRefresh>
+    </LoadStateView>
   );
 });
 
@@ -131,7 +142,7 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
           data-route="/notificationsScreen"
           style={{ height: '100%', background: isDark ? '#000000' : '#F7F7F7' }}
         >
-          {c.isLoading.value ? <CommonLoadingIndicator /> : <NotificationsList c={c} />}
+          <NotificationsList c={c} />
         </main>
       }
     />

@@ -1,4 +1,4 @@
-import { navigator } from '../../../../kit/navigator';
+import { navigator, type EntryHandle } from '../../../../kit/navigator';
 import { registry } from '../../../../kit/registry';
 import { Rx, RxList } from '../../../../kit/rx';
 import { ImagePicker, type PickedImage } from '../../../../platform/image-picker';
@@ -6,13 +6,19 @@ import { BaseController } from '../../../core/base/base-controller';
 import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
 import { getId, withShortTail } from '../../../core/utils/signing-utils';
 import { showToast } from '../../../core/utils/toast';
+import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
 import { TextEditingController } from '../../../core/widget/text-editing-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { replyOf } from '../../../data/managers/data-service';
 import { UserManager } from '../../../data/managers/user-manager';
 import type { AddTicketModel } from '../../../data/model/add-ticket-model';
 import type { Category } from '../../../data/model/department-model';
+import { RecordReadError } from '../../../data/model/json-record';
+import type { TicketsModel } from '../../../data/model/tickets-model';
+import type { BaseException } from '../../../network/exceptions/base-exception';
 import { SOMETHING_WENT_WRONG, TapRequestGate } from '../../loginregister/controllers/code-request';
 import { AllTicketsScreenController } from './all-tickets-screen-controller';
+import { findRaisedTicket } from './ticket-outcome';
 import { pickTicketPicture, uploadTicketPicture } from './ticket-picture';
 
 export const SELECT_DEPARTMENT = 'Select Department';
@@ -64,6 +70,11 @@ export class AddTicketsController extends BaseController {
     if (description === '') return showToast(ENTER_DESCRIPTION);
     if (title === '') return showToast(ENTER_TITLE);
     await this.request.run(async (loader) => {
+      // The form whose success closes it; a late reply must close no other screen.
+      const form = navigator.currentRouteHandle();
+      const known = new Set(
+        this.allTicketsController?.ticketList.value.map((t) => t.ticketId ?? '') ?? [],
+      );
       const deviceCode = await getId();
       const body = withShortTail({
         Description: description,
@@ -76,17 +87,36 @@ export class AddTicketsController extends BaseController {
         DeviceCode: deviceCode,
         PlatForm: 'Android',
       });
+      let failure: BaseException | undefined;
       await DashboardManager.addTicket(body, {
-        onSuccess: (reply) => this.onAdded(reply, loader),
+        onSuccess: (reply) => this.onAdded(reply, loader, form),
         onError: (error) => {
           loader.close();
-          showToast(error.message || SOMETHING_WENT_WRONG);
+          failure = error;
         },
       });
+      if (!failure) return;
+      if (failure.outcomeUnknown) {
+        // The ticket may have been raised although its answer was lost: the open tickets tell.
+        const found = await settleUnknownOutcome(async () => {
+          const reply = await replyOf<TicketsModel>((callbacks) =>
+            DashboardManager.getTickets('1', callbacks),
+          );
+          if (!reply.ticketList) throw new RecordReadError('The reply has no "TicketList"');
+          return findRaisedTicket(reply.ticketList, { title, description }, known) !== undefined;
+        });
+        if (found === 'done') return this.onCreated(form);
+        if (found === 'unknown') return;
+      }
+      showToast(failure.message || SOMETHING_WENT_WRONG);
     });
   }
 
-  private onAdded(reply: AddTicketModel, loader: { close(): void }): void {
+  private onAdded(
+    reply: AddTicketModel,
+    loader: { close(): void },
+    form: EntryHandle<unknown> | undefined,
+  ): void {
     if (reply.reponseCode === 25) {
       void showSessionExpiredDialog(() => void this.logoutToSignIn());
       return;
@@ -97,7 +127,13 @@ export class AddTicketsController extends BaseController {
       return;
     }
     loader.close();
-    navigator.back();
+    this.onCreated(form);
+  }
+
+  /** The ticket is raised: the form closes and the list below loads the open tickets. */
+  private onCreated(form: EntryHandle<unknown> | undefined): void {
+    if (form) form.close();
+    else navigator.back();
     void this.allTicketsController?.getTickets('1');
   }
 }

@@ -1,9 +1,11 @@
 import { navigator } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { showLoaderDialog } from '../../../core/utils/app-dialogs';
 import { dateTimeFormatter, dateTimeText, getLocalTime } from '../../../core/utils/time-utils';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { RecordReadError } from '../../../data/model/json-record';
 import type { TicketList } from '../../../data/model/tickets-model';
 import { Routes } from '../../../routes/app-routes';
 
@@ -26,46 +28,51 @@ export class AllTicketsScreenController extends BaseController {
   readonly isOpenSelected = new Rx<boolean>(true);
   readonly isClosedSelected = new Rx<boolean>(false);
   readonly ticketList = new RxList<TicketList>();
-  /** Set when a load failed before any reply came: the page offers to try again. */
-  readonly loadFailed = new Rx<boolean>(false);
-  /** Numbers the requests: only the reply of the latest one is shown. */
-  private latest = 0;
+  /** The load of the list: pending, failed or answered; only the latest request counts. */
+  readonly load = new LoadState();
 
   override onReady(): void {
     void this.getTickets('1');
   }
 
-  /** Loads one kind of tickets under the loader; the loader closes whatever the outcome. */
+  /**
+   * Loads one kind of tickets under the loader; the loader closes whatever the
+   * outcome. A failure over tickets already listed keeps them and says they
+   * could not be refreshed; with none listed the page shows the failure.
+   */
   async getTickets(flag: TicketsFlag): Promise<void> {
-    const request = ++this.latest;
+    const ticket = this.load.start();
     const loader = showLoaderDialog();
-    let answered = false;
     try {
       await DashboardManager.getTickets(flag, {
         onSuccess: (reply) => {
-          answered = true;
-          if (request !== this.latest || this.isClosed) return;
+          if (!this.load.isCurrent(ticket) || this.isClosed) return;
           this.isLoading.value = false;
-          this.loadFailed.value = false;
-          if (reply.ticketList) this.ticketList.value = reply.ticketList;
+          if (!reply.ticketList) throw new RecordReadError('The reply has no "TicketList"');
+          this.ticketList.value = reply.ticketList;
+          this.load.loaded(ticket);
+        },
+        onError: (error) => {
+          if (this.isClosed) return;
+          this.load.failed(ticket, error, { shown: this.ticketList.length > 0 });
         },
       });
     } finally {
       loader.close();
     }
-    if (!answered && request === this.latest && this.isLoading.value) this.loadFailed.value = true;
   }
 
-  /** A switch button: marked at once, its tickets loaded. */
+  /** A switch button: marked at once; the other kind's tickets leave the list while its own load. */
   select(flag: TicketsFlag): void {
     this.isOpenSelected.value = flag === '1';
     this.isClosedSelected.value = flag === '2';
+    this.load.reset();
+    this.ticketList.clear();
     void this.getTickets(flag);
   }
 
-  /** Loads again after a failed first load, for the switch as it is marked. */
+  /** Loads again after a failed load, for the switch as it is marked. */
   retry(): void {
-    this.loadFailed.value = false;
     void this.getTickets(this.isClosedSelected.value ? '2' : '1');
   }
 

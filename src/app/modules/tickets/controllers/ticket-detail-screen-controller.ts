@@ -3,14 +3,21 @@ import { navigator } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
 import { ImagePicker, type PickedImage } from '../../../../platform/image-picker';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
+import { failureMessage } from '../../../core/utils/failure-report';
 import { withShortTail } from '../../../core/utils/signing-utils';
 import { showToast } from '../../../core/utils/toast';
+import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
 import { FocusNode, TextEditingController } from '../../../core/widget/text-editing-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { replyOf } from '../../../data/managers/data-service';
 import { UserManager } from '../../../data/managers/user-manager';
-import { TicketMessageModel, type TicketReplyList } from '../../../data/model/ticket-message-model';
+import { RecordReadError } from '../../../data/model/json-record';
+import { TicketMessageModel, TicketReplyList } from '../../../data/model/ticket-message-model';
 import { TicketList } from '../../../data/model/tickets-model';
+import type { BaseException } from '../../../network/exceptions/base-exception';
 import { ticketTime } from './all-tickets-screen-controller';
+import { countSentReplies, type SentReply } from './ticket-outcome';
 import { pickTicketPicture, uploadTicketPicture } from './ticket-picture';
 
 export const ENTER_MESSAGE = 'Please enter message';
@@ -49,8 +56,8 @@ export class TicketDetailScreenController extends BaseController {
   readonly scrollController = new ScrollController();
   readonly replyFocusNode = new FocusNode();
   createdDateText = '';
-  /** Set when the first load failed: the page offers to try again. */
-  readonly loadFailed = new Rx<boolean>(false);
+  /** The conversation's load: pending, failed or answered; only the latest request counts. */
+  readonly load = new LoadState();
   /** A reply is on its way: a second SEND does nothing. */
   readonly sending = new Rx<boolean>(false);
   private hasTicket = false;
@@ -72,28 +79,49 @@ export class TicketDetailScreenController extends BaseController {
     return String(this.ticket.value.ticketId ?? '');
   }
 
-  async getTicketMessage(): Promise<void> {
+  private conversationRequest(): Promise<TicketMessageModel> {
     const body = withShortTail({ TicketId: this.ticketId, DeviceCode: '', PlatForm: 'Android' });
-    let answered = false;
-    await DashboardManager.getTicketMessage(body, {
-      onSuccess: (reply) => {
-        this.ticketMessage.value = reply;
-        if (!reply.ticketReplyList) throw new Error('The reply has no "TicketReplyList"');
-        answered = true;
-        this.replyList.value = reply.ticketReplyList;
-        this.isLoading.value = false;
-        this.loadFailed.value = false;
-        this.scrollDown();
-        const first = reply.ticketReplyList[0];
-        if (first)
-          this.headerImageUrl.value = attachmentAddress(reply.ticketImageLink, first.attachFile);
-      },
-    });
-    if (!answered && this.isLoading.value) this.loadFailed.value = true;
+    return replyOf<TicketMessageModel>((callbacks) =>
+      DashboardManager.getTicketMessage(body, {
+        onSuccess: (reply) => {
+          this.ticketMessage.value = reply;
+          if (!reply.ticketReplyList) {
+            throw new RecordReadError('The reply has no "TicketReplyList"');
+          }
+          callbacks.onSuccess(reply);
+        },
+        onError: callbacks.onError,
+      }),
+    );
+  }
+
+  /**
+   * Loads the conversation. A failure before the first reply shows the
+   * failure in place of the page; over a conversation already shown, the
+   * bubbles stay and a toast says they could not be refreshed.
+   */
+  async getTicketMessage(): Promise<void> {
+    const ticket = this.load.start();
+    try {
+      const reply = await this.conversationRequest();
+      if (this.isClosed || !this.load.loaded(ticket)) return;
+      this.showConversation(reply);
+    } catch (e) {
+      if (!this.isClosed) this.load.failed(ticket, e, { shown: !this.isLoading.value });
+    }
+  }
+
+  private showConversation(reply: TicketMessageModel): void {
+    const messages = reply.ticketReplyList ?? [];
+    this.replyList.value = messages;
+    this.isLoading.value = false;
+    this.scrollDown();
+    const first = messages[0];
+    if (first)
+      this.headerImageUrl.value = attachmentAddress(reply.ticketImageLink, first.attachFile);
   }
 
   retry(): void {
-    this.loadFailed.value = false;
     void this.getTicketMessage();
   }
 
@@ -123,7 +151,10 @@ export class TicketDetailScreenController extends BaseController {
       DeviceCode: '',
       PlatForm: 'Android',
     });
+    const sent: SentReply = { description, imageName };
+    const before = countSentReplies(this.replyList.value, sent);
     let outcome = 'failed' as 'accepted' | 'refused' | 'failed';
+    let failure: BaseException | undefined;
     try {
       await DashboardManager.sendTicketMessage(body, {
         onSuccess: (response) => {
@@ -135,15 +166,36 @@ export class TicketDetailScreenController extends BaseController {
           outcome = 'refused';
           showToast(refusal || REPLY_FAILED);
         },
+        onError: (error) => {
+          failure = error;
+        },
       });
+      if (outcome === 'failed' && failure?.outcomeUnknown && !this.isClosed) {
+        // The reply may have been stored although its answer was lost: the conversation tells.
+        const found = await settleUnknownOutcome(async () => {
+          const reply = await this.conversationRequest();
+          if (!this.isClosed) this.showConversation(reply);
+          return countSentReplies(reply.ticketReplyList ?? [], sent) > before;
+        });
+        if (found === 'unknown') return;
+        if (found === 'done') {
+          this.replyController.value.clear();
+          this.imageName.value = '';
+          return;
+        }
+      }
     } finally {
       this.sending.value = false;
     }
     // A reply not taken keeps the typed text and the picture's name for another SEND.
-    if (outcome === 'failed' && !this.isClosed) showToast(REPLY_FAILED);
-    if (outcome !== 'accepted') return;
+    if (outcome === 'failed' && !this.isClosed) {
+      showToast(`${REPLY_FAILED}. ${failureMessage(failure)}`);
+    }
+    if (outcome !== 'accepted' || this.isClosed) return;
     this.replyController.value.clear();
     this.imageName.value = '';
+    // The reply stays on screen even when the reload that should bring it fails.
+    this.replyList.add(sentBubble(sent));
     await this.getTicketMessage();
   }
 
@@ -159,6 +211,16 @@ export class TicketDetailScreenController extends BaseController {
     this.imageName.value = name;
     await this.sendMessages();
   }
+}
+
+/** The member's own reply as a bubble, until the conversation is read again. */
+function sentBubble(sent: SentReply): TicketReplyList {
+  const bubble = new TicketReplyList();
+  bubble.type = 1;
+  bubble.isMainMessage = false;
+  bubble.message = sent.imageName === '' ? sent.description : '';
+  bubble.attachFile = sent.imageName;
+  return bubble;
 }
 
 /** The server's refusal message when a reply says it was not taken, else undefined. */

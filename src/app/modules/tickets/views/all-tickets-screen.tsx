@@ -6,7 +6,7 @@ import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { TitleAppBar } from '../../../core/widget/title-app-bar';
 import type { TicketList } from '../../../data/model/tickets-model';
 import {
@@ -14,7 +14,6 @@ import {
   ticketTime,
   type TicketsFlag,
 } from '../controllers/all-tickets-screen-controller';
-import { LoadFailed } from './load-failed';
 
 /** Colours of a switch button by whether it is marked and the theme. */
 export function switchColours(marked: boolean, isDark: boolean): { bg: string; text: string } {
@@ -137,20 +136,26 @@ const TicketsBody = observer(function TicketsBody({ c }: { c: AllTicketsScreenCo
         <SwitchButton c={c} label="Closed Tickets" flag="2" marked={c.isClosedSelected.value} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {list.length === 0 ? (
-          <p
-            style={{
-              margin: 0,
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 15,
-            }}
-          >
-            No tickets found
-          </p>
-        ) : (
+        <LoadStateView
+          load={c.load}
+          hasContent={list.length > 0}
+          empty={
+            <p
+              style={{
+                margin: 0,
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 15,
+              }}
+            >
+              No tickets found
+            </p>
+          }
+          onRetry={() => c.retry()}
+          isDark={isDark}
+        >
           <ul aria-label="Tickets" style={{ margin: 0, padding: 0 }}>
             {list.map((t, i) => (
               <TicketRow
@@ -161,7 +166,7 @@ const TicketsBody = observer(function TicketsBody({ c }: { c: AllTicketsScreenCo
               />
             ))}
           </ul>
-        )}
+        </LoadStateView>
       </div>
     </div>
   );
@@ -172,10 +177,6 @@ export const AllTicketsScreen = observer(function AllTicketsScreen() {
   const c = useController(AllTicketsScreenController);
   const isDark = c.isDarkMode.value;
   const fg = isDark ? AppColors.white : AppColors.black;
-  let content;
-  if (c.loadFailed.value) content = <LoadFailed onRetry={() => c.retry()} isDark={isDark} />;
-  else if (c.isLoading.value) content = <CommonLoadingIndicator />;
-  else content = <TicketsBody c={c} />;
   return (
     <BaseView
       appBar={
@@ -211,7 +212,16 @@ export const AllTicketsScreen = observer(function AllTicketsScreen() {
             fontFamily: FONT_FAMILY,
           }}
         >
-          {content}
+          {/* Until the first reply the whole page waits (or shows why it could not load). */}
+          <LoadStateView
+            load={c.load}
+            hasContent={!c.isLoading.value}
+            empty={null}
+            onRetry={() => c.retry()}
+            isDark={isDark}
+          >
+            <TicketsBody c={c} />
+          </LoadStateView>
         </main>
       }
     />

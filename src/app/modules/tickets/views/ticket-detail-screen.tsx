@@ -7,7 +7,7 @@ import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { NetworkImageOrFallback } from '../../../core/widget/network-image-or-fallback';
 import { TitleAppBar } from '../../../core/widget/title-app-bar';
 import type { TicketReplyList } from '../../../data/model/ticket-message-model';
@@ -15,7 +15,6 @@ import {
   TicketDetailScreenController,
   attachmentAddress,
 } from '../controllers/ticket-detail-screen-controller';
-import { LoadFailed } from './load-failed';
 
 const PLACEHOLDER = 'assets/images/placeholderimage.png';
 
@@ -207,17 +206,6 @@ const ReplyBar = observer(function ReplyBar({ c }: { c: TicketDetailScreenContro
 /** "/ticketDetailScreen" */
 export const TicketDetailScreen = observer(function TicketDetailScreen() {
   const c = useController(TicketDetailScreenController);
-  let content;
-  if (c.loadFailed.value)
-    content = <LoadFailed onRetry={() => c.retry()} isDark={c.isDarkMode.value} />;
-  else if (c.isLoading.value) content = <CommonLoadingIndicator />;
-  else
-    content = (
-      <>
-        <Conversation c={c} />
-        <ReplyBar c={c} />
-      </>
-    );
   return (
     <BaseView
       appBar={<TitleAppBar title="Ticket Detail" />}
@@ -231,7 +219,16 @@ export const TicketDetailScreen = observer(function TicketDetailScreen() {
             fontFamily: FONT_FAMILY,
           }}
         >
-          {content}
+          <LoadStateView
+            load={c.load}
+            hasContent={!c.isLoading.value}
+            empty={null}
+            onRetry={() => c.retry()}
+            isDark={c.isDarkMode.value}
+          >
+            <Conversation c={c} />
+            <ReplyBar c={c} />
+          </LoadStateView>
         </main>
       }
     />

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { requireMember } from '../server/endpoints/world';
+import { test, expect, type Standin } from './support/fixtures';
+import { push } from './support/app-handle';
+import { LOAD_FAULTS } from './support/faults';
+import { pullDown } from './support/gestures';
+import { signInAs } from './support/sign-in';
+
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('#notistack-snackbar', { hasText: text });
+const cricket = (page: Page) => page.locator('[data-sport-page="cricket"]');
+const clearFault = (standin: Standin, path: string) => standin.state.faults.delete(path);
+
+for (const [name, fault, message] of LOAD_FAULTS) {
+  test(`the lobby with ${name}: the failure under the banners, the matches after "Try again", a failed pull keeps them`, async ({
+    page,
+    standin,
+  }) => {
+    test.slow();
+    standin.fault('/api/UpcomingMatches', fault);
+    await signInAs(page, standin, 1001);
+    const failure = cricket(page).locator('[data-load-failed]');
+    await expect(failure).toBeVisible();
+    await expect(failure).toContainText(message);
+    await expect(cricket(page).locator('[data-load-pending]')).toHaveCount(0);
+    await expect(cricket(page).locator('[data-banner-dots]')).toBeVisible();
+
+    clearFault(standin, '/api/UpcomingMatches');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+
+    // Over matches already shown, a failed pull keeps them and says so once.
+    standin.fault('/api/UpcomingMatches', fault);
+    await pullDown(page, 'Cricket matches');
+    await expect(toast(page, /^Could not refresh\./)).toHaveCount(1, { timeout: 8000 });
+    await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+}
+
+test('the drawer: a balance that cannot be refreshed keeps its figure and says so in one toast', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, 1001);
+  await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
+  await expect.poll(() => standin.requests('/api/GetUser').length).toBeGreaterThan(0);
+  const drawer = page.getByRole('dialog').filter({ has: page.locator('[data-drawer]') });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const balance = drawer.locator('[data-drawer-balance]');
+  await expect(balance).toHaveText(/^Rs\. \d/);
+  const shown = await balance.textContent();
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+
+  standin.fault('/api/WalletBalance', { status: 500, body: { message: 'Wallet is resting' } });
+  standin.fault('/api/GetUser', { status: 500, body: { message: 'Profile is resting' } });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(toast(page, 'Could not refresh. Wallet is resting')).toBeVisible();
+  await expect(toast(page, /^Could not refresh\./)).toHaveCount(1);
+  await expect(balance).toHaveText(shown!);
+});
+
+test('profile: a reload after the personal details that fails keeps the counters and says so', async ({
+  page,
+  standin,
+}) => {
+  test.slow();
+  await signInAs(page, standin, 1001);
+  await push(page, '/profile');
+  const profile = page.locator('[data-route="/profile"]');
+  const matches = profile.locator('[data-counter="Matches"]');
+  await expect(matches).toBeVisible();
+  const counted = await matches.textContent();
+  await profile.getByRole('button', { name: 'View Profile' }).click();
+  const details = page.locator('[data-route="/personaldetailsscreen"]');
+  await expect(details).toBeVisible();
+  await expect(details.locator('[data-load-pending]')).toHaveCount(0);
+  await expect(details.getByRole('progressbar')).toHaveCount(0);
+  requireMember(standin.state, 1001).ProfileImage = '';
+  standin.fault('/api/GetUser', { status: 500, body: { message: 'Profile is resting' } });
+  // The app bar's back closes the details with "refresh".
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(toast(page, 'Could not refresh. Profile is resting')).toBeVisible();
+  await expect(matches).toHaveText(counted!);
+  await expect(profile.locator('[data-load-failed]')).toHaveCount(0);
+});
