@@ -5,6 +5,7 @@ import { signInAs } from './support/sign-in';
 import { MEMBER, matchArg } from './support/team-builder';
 import { lobbyMatch, openLobby } from './support/contest-lobby';
 import { teamName, teams } from '../server/endpoints/world';
+import { expectMarksWholeAndClear } from './support/preview-marks';
 
 const MATCH = 'QPC26-M501'; // lineups out
 const TEAM = { Id: 9102, SelectMatchUniqueId: `${MATCH}-T9102` };
@@ -44,6 +45,7 @@ test.describe('the saved-team preview', () => {
     await expect(route(page).getByText('11/11')).toBeVisible();
     await expect(route(page).locator('[data-mark="C"]')).toHaveCount(1);
     await expect(route(page).locator('[data-mark="VC"]')).toHaveCount(1);
+    await expectMarksWholeAndClear(route(page));
     for (const title of ['Wicket Keepers', 'Batsmen', 'All-Rounders', 'Bowlers']) {
       await expect(route(page).getByRole('heading', { name: title })).toBeVisible();
     }

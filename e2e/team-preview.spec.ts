@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import { signInAs } from './support/sign-in';
 import { stackNames } from './support/app-handle';
 import { MEMBER, elevenOf, openBuilder, tapPlayer } from './support/team-builder';
+import { expectMarksWholeAndClear } from './support/preview-marks';
 
 const MATCH = 'QPC26-M502';
 
@@ -63,6 +64,7 @@ test('the preview marks the captain and vice-captain NEXT would save, also when 
   const marks = async () => {
     await dialog.getByRole('button', { name: 'Preview', exact: true }).click();
     await expect(preview.locator('[data-preview-tile]')).toHaveCount(11);
+    await expectMarksWholeAndClear(preview);
     const shown = await preview
       .locator('[data-mark]')
       .evaluateAll((els) =>

@@ -94,10 +94,14 @@ export function PreviewTile({
         {mark && (
           <span
             data-mark={mark.text}
+            role="img"
+            aria-label={mark.text === 'C' ? 'Captain' : 'Vice-captain'}
             style={{
+              // Above the plate's left end, inside the tile: whole, and clear of the name.
               position: 'absolute',
-              left: -6,
-              top: -6,
+              left: 0,
+              bottom: '100%',
+              boxSizing: 'border-box',
               width: 18,
               height: 18,
               borderRadius: '50%',
@@ -105,7 +109,8 @@ export function PreviewTile({
               alignItems: 'center',
               justifyContent: 'center',
               background: mark.light ? '#FFFFFF' : '#000000',
-              border: '1px solid #000000',
+              // A ring of the other colour keeps the circle visible on a plate of its own colour.
+              border: `1.5px solid ${mark.light ? '#000000' : '#FFFFFF'}`,
               ...font(8, 700, mark.light ? '#000000' : '#FFFFFF'),
             }}
           >
@@ -124,7 +129,10 @@ export function PreviewTile({
           }}
         >
           {dot}
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            data-tile-name
+            style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
             {name}
           </span>
         </span>
