@@ -46,6 +46,10 @@ test.describe('the saved-team preview', () => {
     await expect(route(page).locator('[data-mark="C"]')).toHaveCount(1);
     await expect(route(page).locator('[data-mark="VC"]')).toHaveCount(1);
     await expectMarksWholeAndClear(route(page));
+    for (const name of ['Close', 'Edit team', 'Reload', 'Point System']) {
+      const box = (await route(page).getByRole('button', { name }).boundingBox())!;
+      expect([name, box.width >= 44 && box.height >= 44]).toEqual([name, true]);
+    }
     for (const title of ['Wicket Keepers', 'Batsmen', 'All-Rounders', 'Bowlers']) {
       await expect(route(page).getByRole('heading', { name: title })).toBeVisible();
     }

@@ -201,11 +201,14 @@ export function Ground({
   );
 }
 
+/** A button of the top bar: a full touch target around its small icon. */
+export const BAR_BUTTON = { width: 44, height: 44, color: '#FFFFFF' } as const;
+
 /** The black top bar: close, "Team Preview", and the actions at the right. */
 export function PreviewTopBar({ onClose, actions }: { onClose: () => void; actions?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px' }}>
-      <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#FFFFFF' }}>
+      <IconButton aria-label="Close" onClick={onClose} sx={BAR_BUTTON}>
         <CloseGlyph />
       </IconButton>
       <h1 style={{ margin: 0, flex: 1, ...font(16, 700, '#FFFFFF') }}>Team Preview</h1>
