@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
 import { signInAs } from './support/sign-in';
-import { MEMBER, matchArg } from './support/team-builder';
+import { MEMBER, matchArg, tapPlayer } from './support/team-builder';
 import { lobbyMatch, openLobby } from './support/contest-lobby';
 import { teamName, teams } from '../server/endpoints/world';
 import { expectMarksWholeAndClear } from './support/preview-marks';
@@ -72,6 +72,38 @@ test.describe('the saved-team preview', () => {
       return [k.fromEditTeam.value, k.isClone.value];
     });
     expect(flags).toEqual([true, false]);
+  });
+
+  test('back from an edit saved outside the contest lobby, the preview shows the team anew', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await signInAs(page, standin, MEMBER);
+    await setFlags(page, { isBidClosed: false, fromEntryTeam: false });
+    await push(page, '/selectedTeamPreviewScreen', [
+      matchArg(standin, MATCH),
+      TEAM.SelectMatchUniqueId,
+      TEAM,
+    ]);
+    await expect(section(page, 'Bowlers')).toContainText('P Kumar');
+    await route(page).getByRole('button', { name: 'Edit team' }).click();
+    const builder = page.locator('[data-route="/selectTeamScreen"]');
+    await expect(builder.getByText('11/11', { exact: true })).toBeVisible();
+    // P Kumar (7025) out, S Nathan (7026) in; the saved captains stay.
+    await tapPlayer(page, 7025, 'BOWL');
+    await tapPlayer(page, 7026, 'BOWL');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const dialog = page.getByTestId('captain-dialog');
+    await dialog.getByRole('button', { name: 'Next', exact: true }).click();
+    const message = page.getByRole('dialog', { name: 'Message' });
+    await expect(message).toContainText('Team updated successfully');
+    await message.getByRole('button', { name: 'Ok' }).click();
+
+    await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/selectedTeamPreviewScreen']);
+    await expect(section(page, 'Bowlers')).toContainText('S Nathan');
+    await expect(section(page, 'Bowlers')).not.toContainText('P Kumar');
+    expect(standin.requests('/api/SelectedTeam')).toHaveLength(2);
   });
 
   test('from the lobby’s My Teams, Preview opens the saved team', async ({ page, standin }) => {

@@ -71,7 +71,7 @@ const Actions = observer(function Actions({ c }: { c: SelectedTeamPreviewScreenC
   return (
     <>
       {c.canEdit && (
-        <IconButton aria-label="Edit team" onClick={() => c.edit()} sx={BAR_BUTTON}>
+        <IconButton aria-label="Edit team" onClick={() => void c.edit()} sx={BAR_BUTTON}>
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="none">
             <path
               d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4"
