@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { stackNames } from './support/app-handle';
 import { signInAs } from './support/sign-in';
+import { joins, teamName, teams } from '../server/endpoints/world';
 
 const ARJUN = 1001;
 
@@ -104,9 +105,16 @@ test('the live match: the scorecard rows and the teams tab', async ({
   await testInfo.attach('scorecard', { body: shot, contentType: 'image/png' });
   await watch.checkA11y('scorecard');
 
-  // The teams tab: a card opens its preview.
+  // The teams tab: the card names the team alone, entered or not; a card opens its preview.
   await tabs(page).nth(1).click();
-  await detailPage(page, 1).locator('[data-team-card]').first().click();
+  const mine = teams(standin.state).find(
+    (t) => t.MemberId === ARJUN && t.MatchUniqueId === 'QPC26-M504',
+  )!;
+  expect(joins(standin.state).some((j) => j.TeamId === mine.Id)).toBe(true);
+  const team = detailPage(page, 1).locator(`[data-team-card="${mine.Id}"]`);
+  await expect(team.getByText(teamName(standin.state, mine), { exact: true })).toBeVisible();
+  await expect(team).not.toContainText('Already Joined');
+  await team.click();
   await expect
     .poll(() => stackNames(page))
     .toEqual(['/Dashboard', '/myMatchesDetail', '/selectedTeamPreviewScreen']);

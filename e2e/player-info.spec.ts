@@ -52,6 +52,10 @@ test.describe('player information', () => {
     const cards = info.locator('[data-match-card]');
     await expect(cards).toHaveCount(5);
     await expect(cards.first()).toContainText(/^VS /);
+    // Each card names the other side of that match.
+    for (const card of await cards.all()) {
+      await expect(card).not.toContainText(`VS ${bat.TeamSymbol}`);
+    }
 
     await cards.nth(0).getByRole('button').click();
     await expect(cards.nth(0)).toHaveAttribute('data-expanded', 'true');

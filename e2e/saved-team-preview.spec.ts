@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
 import { signInAs } from './support/sign-in';
-import { MEMBER, matchArg } from './support/team-builder';
+import { MEMBER, matchArg, tapPlayer } from './support/team-builder';
 import { lobbyMatch, openLobby } from './support/contest-lobby';
 import { teamName, teams } from '../server/endpoints/world';
+import { expectMarksWholeAndClear } from './support/preview-marks';
 
 const MATCH = 'QPC26-M501'; // lineups out
 const TEAM = { Id: 9102, SelectMatchUniqueId: `${MATCH}-T9102` };
@@ -44,6 +45,11 @@ test.describe('the saved-team preview', () => {
     await expect(route(page).getByText('11/11')).toBeVisible();
     await expect(route(page).locator('[data-mark="C"]')).toHaveCount(1);
     await expect(route(page).locator('[data-mark="VC"]')).toHaveCount(1);
+    await expectMarksWholeAndClear(route(page));
+    for (const name of ['Close', 'Edit team', 'Reload', 'Point System']) {
+      const box = (await route(page).getByRole('button', { name }).boundingBox())!;
+      expect([name, box.width >= 44 && box.height >= 44]).toEqual([name, true]);
+    }
     for (const title of ['Wicket Keepers', 'Batsmen', 'All-Rounders', 'Bowlers']) {
       await expect(route(page).getByRole('heading', { name: title })).toBeVisible();
     }
@@ -66,6 +72,38 @@ test.describe('the saved-team preview', () => {
       return [k.fromEditTeam.value, k.isClone.value];
     });
     expect(flags).toEqual([true, false]);
+  });
+
+  test('back from an edit saved outside the contest lobby, the preview shows the team anew', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await signInAs(page, standin, MEMBER);
+    await setFlags(page, { isBidClosed: false, fromEntryTeam: false });
+    await push(page, '/selectedTeamPreviewScreen', [
+      matchArg(standin, MATCH),
+      TEAM.SelectMatchUniqueId,
+      TEAM,
+    ]);
+    await expect(section(page, 'Bowlers')).toContainText('P Kumar');
+    await route(page).getByRole('button', { name: 'Edit team' }).click();
+    const builder = page.locator('[data-route="/selectTeamScreen"]');
+    await expect(builder.getByText('11/11', { exact: true })).toBeVisible();
+    // P Kumar (7025) out, S Nathan (7026) in; the saved captains stay.
+    await tapPlayer(page, 7025, 'BOWL');
+    await tapPlayer(page, 7026, 'BOWL');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const dialog = page.getByTestId('captain-dialog');
+    await dialog.getByRole('button', { name: 'Next', exact: true }).click();
+    const message = page.getByRole('dialog', { name: 'Message' });
+    await expect(message).toContainText('Team updated successfully');
+    await message.getByRole('button', { name: 'Ok' }).click();
+
+    await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/selectedTeamPreviewScreen']);
+    await expect(section(page, 'Bowlers')).toContainText('S Nathan');
+    await expect(section(page, 'Bowlers')).not.toContainText('P Kumar');
+    expect(standin.requests('/api/SelectedTeam')).toHaveLength(2);
   });
 
   test('from the lobby’s My Teams, Preview opens the saved team', async ({ page, standin }) => {

@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import { signInAs } from './support/sign-in';
 import { stackNames } from './support/app-handle';
 import { MEMBER, elevenOf, openBuilder, tapPlayer } from './support/team-builder';
+import { expectMarksWholeAndClear } from './support/preview-marks';
 
 const MATCH = 'QPC26-M502';
 
@@ -40,4 +41,62 @@ test('the live preview shows the picks by role, four tiles to a row at 360 wide'
   // No marks before the captain choice.
   await expect(preview.locator('[data-mark]')).toHaveCount(0);
   await watch.checkA11y('team preview');
+});
+
+test('the preview marks the captain and vice-captain NEXT would save, also when editing', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(120_000);
+  // Team 9102 of the member: captain 7017, vice-captain 7007.
+  const saved = { id: '9102', captain: 7017, vice: 7007 };
+  await signInAs(page, standin, MEMBER);
+  await page.evaluate(() => {
+    const k = window.__qv.AppConstants as unknown as Record<string, { value: unknown }>;
+    k.fromEditTeam.value = true;
+    k.isClone.value = false;
+  });
+  await openBuilder(page, standin, 'QPC26-M501', ['', '', saved.id]);
+  await expect(page.getByText('11/11', { exact: true })).toBeVisible();
+  const dialog = page.getByTestId('captain-dialog');
+  const preview = page.locator('[data-route="/teamPreviewScreen"]');
+  const row = (id: number) => dialog.locator(`[data-captain-row="${id}"]`);
+  const marks = async () => {
+    await dialog.getByRole('button', { name: 'Preview', exact: true }).click();
+    await expect(preview.locator('[data-preview-tile]')).toHaveCount(11);
+    await expectMarksWholeAndClear(preview);
+    const shown = await preview
+      .locator('[data-mark]')
+      .evaluateAll((els) =>
+        els.map((e) => [
+          e.closest('[data-preview-tile]')!.getAttribute('data-preview-tile'),
+          e.getAttribute('data-mark'),
+        ]),
+      );
+    await preview.getByRole('button', { name: 'Close' }).click();
+    await expect(preview).toHaveCount(0);
+    return Object.fromEntries(shown);
+  };
+
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(dialog).toBeVisible();
+  expect(await marks()).toEqual({ [saved.captain]: 'C', [saved.vice]: 'VC' });
+
+  // Other choices: the preview follows them.
+  await row(7003)
+    .getByRole('button', { name: /^Captain / })
+    .click();
+  await row(7001)
+    .getByRole('button', { name: /^Vice-captain / })
+    .click();
+  expect(await marks()).toEqual({ 7003: 'C', 7001: 'VC' });
+
+  // A change of the team brings the saved pair back in the dialog, and so in the preview.
+  await dialog.getByRole('button', { name: 'Back' }).click();
+  await expect(dialog).toBeHidden();
+  await tapPlayer(page, 7025, 'BOWL');
+  await tapPlayer(page, 7026, 'BOWL');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(row(saved.captain).getByRole('button', { name: /^Captain / })).toHaveText('2x');
+  expect(await marks()).toEqual({ [saved.captain]: 'C', [saved.vice]: 'VC' });
 });

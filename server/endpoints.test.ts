@@ -16,6 +16,7 @@ import {
 } from './sample-requests';
 import { sampleReplies } from './sample-replies';
 import { StandinState } from './state';
+import { playerById } from './endpoints/world';
 
 async function standin(fixedOtp: string | null = SAMPLE_OTP) {
   const state = new StandinState(fixedOtp ?? undefined, () => {});
@@ -412,6 +413,74 @@ describe('teams, joins and the wallet', () => {
     });
     const same = await post('/api/AddTeam', sample('addTeam'));
     expect(same.json).toMatchObject({ status: false, Message: 'This team is the same as T6' });
+  });
+
+  // Team 9101 is the member's T1 of the match: captain 7004, vice-captain 7020.
+  const T1 = {
+    Id: 9101,
+    Players: [7001, 7006, 7004, 7007, 7010, 7011, 7016, 7017, 7020, 7023, 7024],
+    CaptainId: 7004,
+    ViceCaptainId: 7020,
+  };
+  const saveOf = (teamId: number, isClone: boolean, vice = T1.ViceCaptainId) => ({
+    ...sample('addTeam'),
+    PlayerList: T1.Players.map((id) => ({ PlayerId: id, IsSelected: 1 })),
+    CaptainUniqueId: String(T1.CaptainId),
+    ViceCaptainUniqueId: String(vice),
+    TeamId: String(teamId),
+    IsClone: String(isClone),
+  });
+  const teamsOfMatch = async (post: Awaited<ReturnType<typeof standin>>['post']) =>
+    (
+      await post('/api/GetCreatedTeams', {
+        MemberId: '1001',
+        MatchUniqueId: 'QPC26-M501',
+        ContestUniqueId: '',
+      })
+    ).json.data as { Id: number; TeamCount: string; ViceCaptainName: string }[];
+
+  it.each([
+    ['a new copy', 0, false],
+    ['a clone saved unchanged', T1.Id, true],
+    ['an edit that changes nothing', T1.Id, false],
+  ])('refuses %s of the member’s T1 with code 14', async (_name, id, clone) => {
+    const { post } = await standin();
+    const before = await teamsOfMatch(post);
+    const reply = await post('/api/AddTeam', saveOf(id, clone));
+    expect(reply.json).toMatchObject({
+      status: false,
+      ReponseCode: 14,
+      Message: 'This team is the same as T1',
+    });
+    expect(await teamsOfMatch(post)).toEqual(before);
+  });
+
+  it.each([
+    // what, IsClone, message, teams after, vice-captain of T1 and of the last team after
+    ['a copy', true, 'Team created successfully', 6, 7020, 7023],
+    ['an edit', false, 'Team updated successfully', 5, 7023, 7003],
+  ])(
+    '%s with another vice-captain is saved',
+    async (_name, clone, message, n, t1Vice, lastVice) => {
+      const { post, state } = await standin();
+      const reply = await post('/api/AddTeam', saveOf(T1.Id, clone, 7023));
+      expect(reply.json).toMatchObject({ status: true, ReponseCode: 1, Message: message });
+      const after = await teamsOfMatch(post);
+      const nameOf = (id: number) => playerById(state, id)!.PlayerName;
+      expect(after).toHaveLength(n);
+      expect([after[0].ViceCaptainName, after.at(-1)!.ViceCaptainName]).toEqual([
+        nameOf(t1Vice),
+        nameOf(lastVice),
+      ]);
+    },
+  );
+
+  it('names the opponent of each past match of a player, never the player’s own side', async () => {
+    const { post } = await standin();
+    const reply = await post('/api/PlayerPreviousRecord', sample('getPlayerInfo'));
+    const rows = reply.json.data as { TeamSymbol: string }[];
+    expect(rows).toHaveLength(5);
+    for (const row of rows) expect(['CHE', 'DEL', 'KOL']).toContain(row.TeamSymbol);
   });
 
   it('takes the entry fee from the wallet and refuses a short balance', async () => {

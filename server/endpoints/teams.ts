@@ -263,9 +263,10 @@ function saveTeam(state: StandinState, body: Record<string, unknown>) {
   const mine = memberTeams(state, m.MemberId, match.MatchUniqueId);
   const teamId = Number(text(body, 'TeamId'));
   const isEdit = teamId > 0 && text(body, 'IsClone') !== 'true';
+  // A team equal to one the member already has is refused, whether it is new, a
+  // copy or an edit (an edit that changes nothing is equal to the team itself).
   const sameAs = mine.find(
     (t) =>
-      t.Id !== teamId &&
       t.CaptainId === captain &&
       t.ViceCaptainId === vice &&
       [...t.Players].sort().join() === [...ids].sort().join(),
@@ -330,6 +331,10 @@ function previousRecord(state: StandinState, body: Record<string, unknown>) {
   requireMember(state, body.MemberId);
   const p = playerById(state, body.PlayerId);
   if (!p) throw new Refused('Player not found');
+  // Each past match was against one of the other sides, in turn.
+  const opponents = Object.keys(data(state).sides as Record<string, unknown>).filter(
+    (symbol) => symbol !== p.TeamSymbol,
+  );
   const rows = Array.from({ length: 5 }, (_, i) => {
     const points = ((p.PlayerId * (i + 3)) % 90) + 6;
     return {
@@ -337,7 +342,8 @@ function previousRecord(state: StandinState, body: Record<string, unknown>) {
       Credits: p.STPoints,
       MatcheId: 480 + i,
       Id: p.PlayerId * 10 + i,
-      TeamSymbol: p.TeamSymbol,
+      // The row names the opponent of that match.
+      TeamSymbol: opponents[i % opponents.length],
       SelPlayerPercent: String(Math.max(1, Math.round(p.SelPlayerPercent - i * 3))),
       TossResult:
         i % 2

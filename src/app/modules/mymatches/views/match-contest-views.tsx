@@ -334,6 +334,7 @@ export const MyTeamsPage = observer(function MyTeamsPage({
             team={team}
             match={match}
             roleStripOpacity={0.3}
+            marksJoined={false}
             onOpen={() => c.openTeam(team)}
           />
         ))}

@@ -157,12 +157,16 @@ export class SelectedTeamPreviewScreenController extends BaseController {
     return !AppConstants.isBidClosed.value && !AppConstants.fromEntryTeam.value;
   }
 
-  /** Opens the team shown in the builder, as an edit (never as a clone). */
-  edit(): void {
+  /**
+   * Opens the team shown in the builder, as an edit (never as a clone); back
+   * from the builder, the team is loaded again since the edit may have changed it.
+   */
+  async edit(): Promise<void> {
     const id = teamIdOf(this.args?.[2]) ?? AppConstants.teamId.value;
     AppConstants.fromEditTeam.value = true;
     AppConstants.isClone.value = false;
-    void navigator.toNamed('/selectTeamScreen', [this.matchData.value, '', '', id]);
+    await navigator.toNamed('/selectTeamScreen', [this.matchData.value, '', '', id]);
+    if (!this.isClosed) this.reload();
   }
 
   reload(): void {

@@ -94,10 +94,14 @@ export function PreviewTile({
         {mark && (
           <span
             data-mark={mark.text}
+            role="img"
+            aria-label={mark.text === 'C' ? 'Captain' : 'Vice-captain'}
             style={{
+              // Above the plate's left end, inside the tile: whole, and clear of the name.
               position: 'absolute',
-              left: -6,
-              top: -6,
+              left: 0,
+              bottom: '100%',
+              boxSizing: 'border-box',
               width: 18,
               height: 18,
               borderRadius: '50%',
@@ -105,7 +109,8 @@ export function PreviewTile({
               alignItems: 'center',
               justifyContent: 'center',
               background: mark.light ? '#FFFFFF' : '#000000',
-              border: '1px solid #000000',
+              // A ring of the other colour keeps the circle visible on a plate of its own colour.
+              border: `1.5px solid ${mark.light ? '#000000' : '#FFFFFF'}`,
               ...font(8, 700, mark.light ? '#000000' : '#FFFFFF'),
             }}
           >
@@ -124,7 +129,10 @@ export function PreviewTile({
           }}
         >
           {dot}
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            data-tile-name
+            style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
             {name}
           </span>
         </span>
@@ -193,11 +201,14 @@ export function Ground({
   );
 }
 
+/** A button of the top bar: a full touch target around its small icon. */
+export const BAR_BUTTON = { width: 44, height: 44, color: '#FFFFFF' } as const;
+
 /** The black top bar: close, "Team Preview", and the actions at the right. */
 export function PreviewTopBar({ onClose, actions }: { onClose: () => void; actions?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px' }}>
-      <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#FFFFFF' }}>
+      <IconButton aria-label="Close" onClick={onClose} sx={BAR_BUTTON}>
         <CloseGlyph />
       </IconButton>
       <h1 style={{ margin: 0, flex: 1, ...font(16, 700, '#FFFFFF') }}>Team Preview</h1>

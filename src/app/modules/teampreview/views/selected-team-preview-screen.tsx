@@ -10,6 +10,7 @@ import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators'
 import type { SelectedTeamData } from '../../../data/model/selected-team-response';
 import { SelectedTeamPreviewScreenController } from '../controllers/selected-team-preview-screen-controller';
 import {
+  BAR_BUTTON,
   Ground,
   InfoStrip,
   LineupDot,
@@ -70,7 +71,7 @@ const Actions = observer(function Actions({ c }: { c: SelectedTeamPreviewScreenC
   return (
     <>
       {c.canEdit && (
-        <IconButton aria-label="Edit team" onClick={() => c.edit()} sx={{ color: '#FFFFFF' }}>
+        <IconButton aria-label="Edit team" onClick={() => void c.edit()} sx={BAR_BUTTON}>
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="none">
             <path
               d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4"
@@ -81,7 +82,7 @@ const Actions = observer(function Actions({ c }: { c: SelectedTeamPreviewScreenC
           </svg>
         </IconButton>
       )}
-      <IconButton aria-label="Reload" onClick={() => c.reload()} sx={{ color: '#FFFFFF' }}>
+      <IconButton aria-label="Reload" onClick={() => c.reload()} sx={BAR_BUTTON}>
         {/* Drawn in white: the dark reload picture all but vanished on the black bar. */}
         <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="none">
           <path
@@ -93,7 +94,7 @@ const Actions = observer(function Actions({ c }: { c: SelectedTeamPreviewScreenC
           />
         </svg>
       </IconButton>
-      <IconButton aria-label="Point System" onClick={() => c.openPointSystem()}>
+      <IconButton aria-label="Point System" onClick={() => c.openPointSystem()} sx={BAR_BUTTON}>
         <AssetImageView path="assets/images/pts.svg" width={22} height={22} />
       </IconButton>
     </>

@@ -5,6 +5,7 @@ import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
 import { AppConstants } from '../../../core/values/app-constants';
 import type { PlayerResponse } from '../../../data/model/player-response';
+import type { SelectTeamsScreenController } from '../../teamscontest/controllers/select-teams-screen-controller';
 import { creditsInHundredths, formatCredits } from '../../teamscontest/controllers/team-rules';
 import { TeamPreviewScreenController } from '../controllers/team-preview-screen-controller';
 import {
@@ -24,20 +25,18 @@ export function dotWidget(player: PlayerResponse, isLineup: boolean) {
   return <LineupDot substitute={player.isSubstitute === true} />;
 }
 
-/** One player of the team being built; marks by name once both choices are made. */
+/** One player of the team being built, marked as the captain choice would save him. */
 export const PlayerTile = observer(function PlayerTile({
   player,
   side,
+  builder,
 }: {
   player: PlayerResponse;
   side: 1 | 2;
+  builder: SelectTeamsScreenController | null;
 }) {
-  const name = player.playerName ?? '';
-  let mark: TileMark | null = null;
-  if (AppConstants.isShowCaptainVC.value) {
-    if (AppConstants.selectedCaptain.value === name) mark = { text: 'C', light: true };
-    else if (AppConstants.selectedViceCaptain.value === name) mark = { text: 'VC', light: false };
-  }
+  const chosen = AppConstants.isShowCaptainVC.value ? builder?.captainMarkOf(player) : null;
+  const mark: TileMark | null = chosen ? { text: chosen, light: chosen === 'C' } : null;
   return (
     <PreviewTile
       id={String(player.playerId)}
@@ -80,7 +79,7 @@ const PreviewBody = observer(function PreviewBody({ c }: { c: TeamPreviewScreenC
         {ROLE_SECTIONS.map((title, i) => (
           <PreviewSection key={title} title={title}>
             {(lists[i] ?? []).map((p) => (
-              <PlayerTile key={String(p.playerId)} player={p} side={sideOf(p)} />
+              <PlayerTile key={String(p.playerId)} player={p} side={sideOf(p)} builder={b} />
             ))}
           </PreviewSection>
         ))}

@@ -523,6 +523,20 @@ export class SelectTeamsScreenController extends BaseController {
     return this.captainIndex.value !== -1 && this.viceCaptainIndex.value !== -1;
   }
 
+  /**
+   * The mark NEXT would save for a player: "C" for the captain, "VC" for the
+   * vice-captain, none for the others and none at all until both are chosen.
+   */
+  captainMarkOf(player: PlayerResponse): 'C' | 'VC' | null {
+    if (!this.bothChosen) return null;
+    const chosen = this.selectedPlayers.value;
+    const captain = chosen[this.captainIndex.value];
+    const vice = chosen[this.viceCaptainIndex.value];
+    if (captain && same(captain, player)) return 'C';
+    if (vice && same(vice, player)) return 'VC';
+    return null;
+  }
+
   /** PREVIEW of the captain dialog: the marks show once both are chosen. */
   captainPreview(): void {
     if (this.bothChosen) AppConstants.isShowCaptainVC.value = true;
