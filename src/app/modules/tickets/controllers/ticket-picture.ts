@@ -24,22 +24,17 @@ export async function pickTicketPicture(
 /**
  * Uploads a ticket picture under the loader, which closes whatever the
  * outcome. Gives the server's name of the picture, or '' when the upload
- * failed (then a toast says why, in the server's words when it gave any).
+ * failed (then a toast says so, in the server's words when it refused it).
  */
 export async function uploadTicketPicture(file: PickedImage): Promise<string> {
   const loader = showLoaderDialog();
   let name = '';
   let refusal = PICTURE_UPLOAD_FAILED;
   try {
-    await DashboardManager.uploadKYCImage(
-      TICKET_IMAGE_FIELD,
-      file,
-      (reply) => {
-        name = reply.status === false ? '' : (reply.imageName ?? '');
-        if (name === '') refusal = uploadRefusalText(reply, PICTURE_UPLOAD_FAILED);
-      },
-      { onError: (e) => (refusal = e.message || PICTURE_UPLOAD_FAILED) },
-    );
+    await DashboardManager.uploadKYCImage(TICKET_IMAGE_FIELD, file, (reply) => {
+      name = reply.status === false ? '' : (reply.imageName ?? '');
+      if (name === '') refusal = uploadRefusalText(reply, PICTURE_UPLOAD_FAILED);
+    });
   } finally {
     loader.close();
   }
