@@ -61,7 +61,8 @@ const path = (id: string) => id.replace(/\\/g, '/');
 const later = (id: string) => !initial.has(id);
 
 const PUSH = /\/src\/(app\/fcm\/(firebase-service|my-notification-model)|platform\/push-source)\./;
-const TOAST = /\/node_modules\/(notistack|goober)\/|\/src\/app\/core\/widget\/toast-host\./;
+const TOAST =
+  /\/node_modules\/(notistack|goober)\/|\/src\/app\/core\/widget\/toast-host\.|\/src\/platform\/app-bar-edge\./;
 /** Libraries that come with the one screen that uses them. */
 const OWN_LIBS = /\/node_modules\/(embla-carousel[\w-]*|@tanstack|jsqr)\//;
 /** Libraries of the data layer; they go with the app's shared code. */

@@ -366,7 +366,12 @@ test('the second contact by phone: a visible field and a 44 px dialling-code but
   expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
   const row = field.locator('xpath=ancestor::div[contains(@style, "border")][1]');
   const rowBox = (await row.boundingBox())!;
-  expect(rowBox.height).toBeLessThan(box.height);
+  // The button does not make the row taller than the field (itself a 44 px target) and its border.
+  const fieldBox = (await field
+    .locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")][1]')
+    .boundingBox())!;
+  expect(fieldBox.height).toBeGreaterThanOrEqual(44);
+  expect(rowBox.height).toBeLessThanOrEqual(fieldBox.height + 2);
   await watch.checkA11y('second contact by phone');
   await code.click();
   const dialog = page.getByRole('dialog', { name: 'Select dialling code' });

@@ -24,11 +24,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** Chooses "Photo Gallery" in the source sheet and hands the file input a picture. */
-async function pickPicture(page: Page, name: string): Promise<void> {
+/** Chooses "Photo Gallery" in the source sheet and hands the file input a file (a picture by default). */
+async function pickPicture(page: Page, name: string, buffer: Buffer = PNG): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Photo Gallery' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
 }
 
 const toast = (page: Page, text: string) => page.locator('#notistack-snackbar', { hasText: text });
@@ -189,6 +189,38 @@ test('a failed picture upload sends nothing, and no earlier picture’s name', a
   expect(standin.requests('/api/TicketReply').map((r) => JSON.parse(r.rawBody).Image)).toEqual([
     '',
   ]);
+});
+
+test('a ticket picture is checked before it shows or goes: a non-picture and a file over 10 MB are refused; a server refusal says its reason', async ({
+  page,
+  standin,
+}) => {
+  test.slow();
+  await signInAs(page, standin, 1001);
+  await push(page, '/allticketsScreen');
+  await page.getByRole('button', { name: 'Add ticket' }).click();
+  const form = page.locator('[data-route="/addTicketsScreen"]');
+  const uploads = () => standin.requests('/api/Upload/user/PostUserImage');
+  const attach = form.getByRole('button', { name: 'Attach a picture' });
+  const refusals: [string, Buffer<ArrayBuffer>, string][] = [
+    ['fake.png', Buffer.from('0123456789abcdef'), 'This file is not a picture that can be opened'],
+    ['huge.png', Buffer.alloc(10 * 1024 * 1024 + 1, 7), 'The picture is larger than 10 MB'],
+  ];
+  for (const [name, buffer, message] of refusals) {
+    await attach.click();
+    await pickPicture(page, name, buffer);
+    await expect(toast(page, message)).toBeVisible();
+    // Nothing is previewed and nothing is sent.
+    await expect(form.getByRole('img', { name: 'Picked picture' })).toHaveCount(0);
+    expect(uploads()).toHaveLength(0);
+  }
+  // A real picture under a name the server does not take: the server's own reason.
+  await attach.click();
+  await pickPicture(page, 'picture.bmp');
+  await expect(toast(page, 'Only image files are allowed')).toBeVisible();
+  await loaderGone(page);
+  expect(uploads()).toHaveLength(1);
+  await expect(form.getByRole('img', { name: 'Picked picture' })).toHaveCount(0);
 });
 
 test('ticket list: a late reply of the open tickets is dropped once the closed ones are asked for; a failed load offers to try again', async ({

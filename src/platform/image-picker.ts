@@ -58,3 +58,15 @@ export async function pickImageOrNull(
     return null;
   }
 }
+
+/** Whether the browser can open the file as a picture (it is decoded once, then let go). */
+export async function canDecodePicture(file: Blob): Promise<boolean> {
+  if (typeof createImageBitmap !== 'function') return true;
+  try {
+    const bitmap = await createImageBitmap(file);
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+}

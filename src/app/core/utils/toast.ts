@@ -43,20 +43,24 @@ export function prefetchToastHost(): Promise<void> {
   );
 }
 
-/** A short message at the bottom of the screen; like a system toast, taps pass through it. */
+/** A short message just below the app bar; like a system toast, taps pass through it. */
 export function showToast(message: string, { durationMs }: { durationMs?: number } = {}): void {
-  withHost((m) =>
+  withHost((m) => {
+    m.placeToasts();
     m.enqueueSnackbar(message, {
       variant: 'default',
       ...(durationMs !== undefined && { autoHideDuration: durationMs }),
       SnackbarProps: { style: { pointerEvents: 'none' } },
-    }),
-  );
+    });
+  });
 }
 
 /** A plain toast with the host's default behaviour. */
 export function enqueueToast(message: string): void {
-  withHost((m) => m.enqueueSnackbar(message));
+  withHost((m) => {
+    m.placeToasts();
+    m.enqueueSnackbar(message);
+  });
 }
 
 /** Removes every toast on screen. */

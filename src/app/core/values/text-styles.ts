@@ -32,3 +32,24 @@ export const dottedUnderlineStyle: TextStyle = {
 export function withStyle(base: TextStyle, changes: TextStyle): TextStyle {
   return { ...base, ...changes };
 }
+
+/** One line of a server's text, cut with an ellipsis (in a flex row it gives way first). */
+export const oneLine = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+} as const;
+
+/** At most two lines, cut with an ellipsis; a long unbroken word breaks where it must. */
+export const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  minWidth: 0,
+} as const;
+
+/** A server's text that wraps, a long unbroken word breaking where it must rather than running past the edge. */
+export const wrapAnywhere = { overflowWrap: 'anywhere', minWidth: 0 } as const;

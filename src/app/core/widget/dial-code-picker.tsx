@@ -60,7 +60,14 @@ export function DialCodeDialog<T extends DialCodeOption>({
             placeholder="Search"
             inputProps={{ 'aria-label': 'Search country' }}
             onChange={(e) => setSearch(e.target.value)}
-            sx={{ flex: 1, px: 1, fontSize: 14, background: '#F1F1F1', borderRadius: '8px' }}
+            sx={{
+              flex: 1,
+              minHeight: 44,
+              px: 1,
+              fontSize: 14,
+              background: '#F1F1F1',
+              borderRadius: '8px',
+            }}
           />
         )}
         <IconButton

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { dateConverter, dateTimeText, getLocalTime } from '../utils/time-utils';
 import { AppColors } from '../values/app-colors';
 import { FONT_FAMILY } from '../values/fonts';
+import { oneLine, twoLines } from '../values/text-styles';
 import type { MatchesData } from '../../data/model/matches-data';
 import { AssetImageView } from './asset-image-view';
 import { AvatarWithBorder } from './avatar-with-border';
@@ -17,14 +18,6 @@ function startLabel(match: MatchesData): string {
     return '';
   }
 }
-
-/** One line of text, cut with an ellipsis. */
-export const oneLine = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-} as const;
 
 const pill = {
   display: 'inline-flex',
@@ -62,22 +55,42 @@ export function LineupsOutBadge() {
   );
 }
 
-export function PrizeItem({ match }: { match: MatchesData }) {
+/** An icon and a text on one line; the text gives way (with an ellipsis) before the row overflows. */
+function IconText({
+  icon,
+  text,
+  grow = false,
+}: {
+  icon: string;
+  text: string | undefined;
+  grow?: boolean;
+}) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-      <AssetImageView path="assets/images/ic_price.svg" width={14} height={14} />
-      {match.megaPackage}
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: grow ? 'flex-end' : 'flex-start',
+        gap: 4,
+        minWidth: 0,
+        // The venue takes what the others leave; the prize keeps its width while it fits.
+        flex: grow ? '1 1 0' : '0 1 auto',
+      }}
+    >
+      <span style={{ flex: 'none', display: 'inline-flex' }}>
+        <AssetImageView path={icon} width={14} height={14} />
+      </span>
+      <span style={oneLine}>{text}</span>
     </span>
   );
 }
 
+export function PrizeItem({ match }: { match: MatchesData }) {
+  return <IconText icon="assets/images/ic_price.svg" text={match.megaPackage} />;
+}
+
 export function VenueItem({ match }: { match: MatchesData }) {
-  return (
-    <span style={{ ...oneLine, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-      <AssetImageView path="assets/images/ic_gps.svg" width={14} height={14} />
-      {match.matchVenue}
-    </span>
-  );
+  return <IconText icon="assets/images/ic_gps.svg" text={match.matchVenue} grow />;
 }
 
 /**
@@ -153,9 +166,11 @@ export function MatchCardFrame({
             margin: '6px 0 26px',
           }}
         >
-          {upper(match.t1Symbol)}
-          <AssetImageView path="assets/images/ic_vs_white.png" width={22} height={22} />
-          {upper(match.t2Symbol)}
+          <span style={twoLines}>{upper(match.t1Symbol)}</span>
+          <span style={{ flex: 'none', display: 'inline-flex' }}>
+            <AssetImageView path="assets/images/ic_vs_white.png" width={22} height={22} />
+          </span>
+          <span style={twoLines}>{upper(match.t2Symbol)}</span>
         </div>
         <div style={{ position: 'relative' }}>
           <div style={{ position: 'absolute', left: 6, top: -30 }}>
@@ -194,9 +209,9 @@ export function MatchCardFrame({
                 marginTop: 4,
               }}
             >
-              <span>{upper(match.t1Symbol)}</span>
+              <span style={twoLines}>{upper(match.t1Symbol)}</span>
               <span style={pill}>{startLabel(match)}</span>
-              <span>{upper(match.t2Symbol)}</span>
+              <span style={{ ...twoLines, textAlign: 'right' }}>{upper(match.t2Symbol)}</span>
             </div>
             <hr style={{ border: 0, borderTop: '1px solid #E3E3E3', margin: '8px 0' }} />
             <div

@@ -95,6 +95,9 @@ export const MyTextFormField = observer(function MyTextFormField({
       }}
       sx={{
         width: '100%',
+        // A touch target of at least 44 px, whatever the size of its text.
+        minHeight: 44,
+        boxSizing: 'border-box',
         backgroundColor: AppColors.fieldFill,
         borderRadius: `${FIELD_RADIUS}px`,
         padding: '8px 10px 8px 20px',

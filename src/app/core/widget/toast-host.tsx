@@ -7,7 +7,11 @@ import {
   enqueueSnackbar,
   type CustomContentProps,
 } from 'notistack';
-import { forwardRef, useEffect } from 'react';
+import { reaction } from 'mobx';
+import { forwardRef, useEffect, useState } from 'react';
+import { navigator } from '../../../kit/navigator';
+import { appBarBottom } from '../../../platform/app-bar-edge';
+import { afterNextFrame } from '../../../platform/app-visibility';
 import { AppTheme } from '../values/app-theme';
 
 // Toast colours dark enough for white text.
@@ -35,19 +39,55 @@ const Toast = forwardRef<HTMLDivElement, CustomContentProps>(function Toast(prop
   );
 });
 
+/** Space between the app bar and the first toast. */
+const BELOW_APP_BAR = 8;
+
 let announceMounted: () => void = () => undefined;
 /** Settles once the host is on screen and takes toasts. */
 export const mounted = new Promise<void>((resolve) => (announceMounted = resolve));
 
-/** Where toasts show; mounted with the first toast. */
+let placeNow: () => void = () => undefined;
+/** Moves the toasts just below the app bar now on screen (called as a toast is shown). */
+export function placeToasts(): void {
+  placeNow();
+}
+
+/**
+ * Where toasts show; mounted with the first toast. They stand just below the
+ * app bar of the screen on show, clear of its back button and title above and
+ * of the main buttons and bars at the bottom of the screens; they follow the
+ * bar when the screen changes.
+ */
 export function ToastHost() {
-  useEffect(() => announceMounted(), []);
+  const [top, setTop] = useState(() => appBarBottom());
+  useEffect(() => {
+    placeNow = () => setTop(appBarBottom());
+    const stop = reaction(
+      () => navigator.stack.map((e) => (e.kind === 'route' ? e.drawn.get() : true)),
+      () => afterNextFrame(placeNow),
+    );
+    announceMounted();
+    return () => {
+      stop();
+      placeNow = () => undefined;
+    };
+  }, []);
   return (
     <AppTheme>
+      <GlobalStyles
+        styles={{
+          '.notistack-SnackbarContainer.notistack-SnackbarContainer': {
+            // A bar's edge already counts the status-bar inset; without a bar it is added.
+            top:
+              top > 0
+                ? `${Math.round(top) + BELOW_APP_BAR}px`
+                : `calc(env(safe-area-inset-top) + ${BELOW_APP_BAR}px)`,
+          },
+        }}
+      />
       <SnackbarProvider
         maxSnack={3}
         autoHideDuration={2500}
-        // At the top, clear of the main buttons and bars at the bottom of the screens.
         anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
         Components={{ default: Toast, success: Toast, error: Toast, warning: Toast, info: Toast }}
       />

@@ -38,8 +38,10 @@ const Content = observer(function Content({ c }: { c: DepositScreenController })
   const more = c.moreData.value;
   const total = DashboardManager.walletBalanceData.value.totalBalance;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <div style={{ padding: 16, flex: 1 }}>
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {/* The help and ADD block starts 300 px above the screen's height below the content's top
+          (lower when the content is longer, so it never covers it). */}
+      <div style={{ padding: 16, minHeight: 'calc(100dvh - 300px)', boxSizing: 'border-box' }}>
         <div
           style={{
             display: 'flex',
@@ -114,6 +116,7 @@ const Content = observer(function Content({ c }: { c: DepositScreenController })
         </p>
       </div>
       <div
+        data-deposit-actions=""
         style={{
           padding: 16,
           position: 'sticky',

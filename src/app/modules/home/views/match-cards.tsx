@@ -7,8 +7,8 @@ import {
   MatchCardFrame,
   PrizeItem,
   VenueItem,
-  oneLine,
 } from '../../../core/widget/match-card-frame';
+import { oneLine } from '../../../core/values/text-styles';
 import { NetworkImageError, NetworkImageSpinner } from '../../../core/widget/avatar-with-border';
 import {
   calculateTimeDifferenceBetween,

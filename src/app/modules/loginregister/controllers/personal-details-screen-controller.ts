@@ -1,12 +1,8 @@
 import { navigator, type EntryHandle } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
-import {
-  ImagePicker,
-  pickImageOrNull,
-  type ImageSource,
-  type PickedImage,
-} from '../../../../platform/image-picker';
+import { ImagePicker, type ImageSource, type PickedImage } from '../../../../platform/image-picker';
 import { BaseController } from '../../../core/base/base-controller';
+import { pickCheckedPicture, uploadRefusalText } from '../../../core/utils/picture-checks';
 import { DialogUtils } from '../../../core/utils/dialog-utils';
 import { showImageSourceSheet, showWheelDatePicker } from '../../../core/utils/picker-dialogs';
 import { Utils } from '../../../core/utils/utils';
@@ -290,7 +286,7 @@ export class PersonalDetailsScreenController extends BaseController {
 
   async getImageFrom(source: ImageSource): Promise<void> {
     if (this.isReadOnly.value) return;
-    const picked = await pickImageOrNull(this.imagePicker, source);
+    const picked = await pickCheckedPicture(this.imagePicker, source);
     if (!picked) return;
     this.profileImageFile.value = picked;
     await this.uploadImage(picked);
@@ -322,7 +318,7 @@ export class PersonalDetailsScreenController extends BaseController {
   private onUploaded(reply: UploadFileResponse, file: PickedImage): void {
     const name = reply.imageName ?? '';
     if (reply.status !== true || name === '') {
-      this.uploadRefused(reply.error || reply.message || SOMETHING_WENT_WRONG);
+      this.uploadRefused(uploadRefusalText(reply, SOMETHING_WENT_WRONG));
       return;
     }
     this.profileImageName.value = name;

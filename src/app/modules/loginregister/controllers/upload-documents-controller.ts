@@ -1,12 +1,8 @@
 import { navigator } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
-import {
-  ImagePicker,
-  pickImageOrNull,
-  type ImageSource,
-  type PickedImage,
-} from '../../../../platform/image-picker';
+import { ImagePicker, type ImageSource, type PickedImage } from '../../../../platform/image-picker';
 import { BaseController } from '../../../core/base/base-controller';
+import { pickCheckedPicture, uploadRefusalText } from '../../../core/utils/picture-checks';
 import { DialogUtils } from '../../../core/utils/dialog-utils';
 import { showImageSourceSheet } from '../../../core/utils/picker-dialogs';
 import { Utils } from '../../../core/utils/utils';
@@ -80,7 +76,8 @@ export class UploadDocumentsController extends BaseController {
   }
 
   async getImageFrom(side: DocumentSide, source: ImageSource): Promise<void> {
-    const picked = await pickImageOrNull(this.imagePicker, source);
+    // A large picture is made smaller before it goes, so only whether it opens is checked here.
+    const picked = await pickCheckedPicture(this.imagePicker, source, Infinity);
     if (!picked) return;
     side.file.value = picked;
     side.imageName.value = '';
@@ -120,7 +117,7 @@ export class UploadDocumentsController extends BaseController {
       if (side.file.value === file) side.imageName.value = name;
       return;
     }
-    Utils.showToast(reply.error || reply.message || UPLOAD_FAILED);
+    Utils.showToast(uploadRefusalText(reply, UPLOAD_FAILED));
     this.dropPicture(side, file);
   }
 

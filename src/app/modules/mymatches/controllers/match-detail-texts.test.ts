@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Equations, ExtraRuns } from '../../../data/model/score-card-model';
-import { extrasLine, integerPart, totalLine } from './match-detail-texts';
+import { extrasLine, integerPart, partnershipLines, totalLine } from './match-detail-texts';
 
 describe('scorecard texts', () => {
   it.each([
@@ -27,5 +27,40 @@ describe('scorecard texts', () => {
       '(1 wicket, 20.0 overs)',
     );
     expect(totalLine(undefined)).toBe('(- wicket, - overs)');
+  });
+
+  it.each([
+    [
+      'both batters',
+      [
+        ['A Rao', '41', '30'],
+        ['B Das', '7', '9'],
+      ],
+      [
+        ['A Rao', '41(30)'],
+        ['B Das', '7(9)'],
+      ],
+    ],
+    [
+      'no batter at the crease',
+      [
+        [undefined, undefined, undefined],
+        ['', '', ''],
+      ],
+      [],
+    ],
+    [
+      'one batter told',
+      [
+        ['A Rao', '0', '1'],
+        [undefined, undefined, undefined],
+      ],
+      [['A Rao', '0(1)']],
+    ],
+    ['a name without figures', [['A Rao', undefined, undefined]], [['A Rao', '']]],
+    ['figures without balls', [['A Rao', '12', undefined]], [['A Rao', '12(-)']]],
+  ] as const)('partnership lines: %s', (_case, batters, lines) => {
+    const rows = batters.map(([name, runs, balls]) => ({ name, runs, balls }));
+    expect(partnershipLines(rows)).toEqual(lines);
   });
 });

@@ -21,3 +21,25 @@ export function extrasLine(e: ExtraRuns | null | undefined): string {
 export function totalLine(q: Equations | null | undefined): string {
   return `(${feedText(q?.wickets)} wicket, ${feedText(q?.overs)} overs)`;
 }
+
+/** One batter of the partnership as the feed gives it. */
+export interface PartnershipBatter {
+  name: string | undefined;
+  runs: string | undefined;
+  balls: string | undefined;
+}
+
+/**
+ * The partnership lines of the score header: name and "runs(balls)" of each
+ * batter the feed tells of. A batter the feed leaves blank (a finished match
+ * has none at the crease) gives no line, rather than a line of dashes.
+ */
+export function partnershipLines(batters: readonly PartnershipBatter[]): [string, string][] {
+  const told = (v: string | undefined) => v !== undefined && v !== null && v !== '';
+  return batters
+    .filter((b) => told(b.name) || told(b.runs) || told(b.balls))
+    .map((b) => [
+      b.name ?? '',
+      told(b.runs) || told(b.balls) ? `${feedText(b.runs)}(${feedText(b.balls)})` : '',
+    ]);
+}

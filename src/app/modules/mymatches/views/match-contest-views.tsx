@@ -5,6 +5,7 @@ import { observer } from '../../../../kit/rx';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { oneLine, wrapAnywhere } from '../../../core/values/text-styles';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import type { ContestData } from '../../../data/model/contest-data';
 import {
@@ -63,7 +64,13 @@ export const JoinedContestsPage = observer(function JoinedContestsPage({
   );
 });
 
-const small: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 4 };
+const small: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+  maxWidth: '100%',
+  overflowWrap: 'anywhere',
+};
 
 const JoinedContestCard = observer(function JoinedContestCard({
   controller: c,
@@ -153,7 +160,7 @@ const JoinedContestCard = observer(function JoinedContestCard({
             </div>
           </div>
         </div>
-        <div style={{ fontSize: 15, fontWeight: 700, margin: '4px 0 8px' }}>
+        <div style={{ fontSize: 15, fontWeight: 700, margin: '4px 0 8px', ...wrapAnywhere }}>
           {contest.contestName}
         </div>
       </ButtonBase>
@@ -183,6 +190,7 @@ const JoinedContestCard = observer(function JoinedContestCard({
                 flexShrink: 0,
                 minHeight: 44,
                 minWidth: 64,
+                maxWidth: '100%',
                 px: 1.5,
                 borderRadius: '8px',
                 border: '1px solid #BDBDBD',
@@ -193,7 +201,7 @@ const JoinedContestCard = observer(function JoinedContestCard({
                 fontWeight: 600,
               }}
             >
-              {entry.teamName}
+              <span style={oneLine}>{entry.teamName}</span>
             </ButtonBase>
           );
         })}
@@ -213,16 +221,20 @@ const JoinedContestCard = observer(function JoinedContestCard({
             border: `1px solid ${isDark ? '#333333' : '#E0E0E0'}`,
           }}
         >
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontWeight: 700, marginBottom: 4 }}>Team 1</div>
             <div style={{ display: 'flex', gap: 16 }}>
-              <div>
+              <div style={{ flex: '0 1 auto', minWidth: 0 }}>
                 <div style={{ color: muted, fontSize: 12 }}>Captain</div>
-                <div data-captain="">{c.captainName.value}</div>
+                <div data-captain="" style={oneLine}>
+                  {c.captainName.value}
+                </div>
               </div>
-              <div>
+              <div style={{ flex: '0 1 auto', minWidth: 0 }}>
                 <div style={{ color: muted, fontSize: 12 }}>Vice Captain</div>
-                <div data-vice-captain="">{c.viceCaptainName.value}</div>
+                <div data-vice-captain="" style={oneLine}>
+                  {c.viceCaptainName.value}
+                </div>
               </div>
             </div>
           </div>
@@ -287,7 +299,12 @@ const JoinedContestCard = observer(function JoinedContestCard({
       {won > 0 && (
         <div
           data-won=""
-          style={{ marginTop: 6, color: isDark ? '#7CD67F' : FULL_GREEN, fontWeight: 700 }}
+          style={{
+            marginTop: 6,
+            color: isDark ? '#7CD67F' : FULL_GREEN,
+            fontWeight: 700,
+            ...wrapAnywhere,
+          }}
         >
           {`You won ${String(contest.winnerPrize)}`}
         </div>

@@ -3,6 +3,7 @@ import { observer } from '../../../../kit/rx';
 import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
+import { oneLine } from '../../../core/values/text-styles';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { LoadFailureView } from '../../../core/widget/load-state-view';
@@ -16,7 +17,13 @@ import type {
   Innings,
   TeamPoints,
 } from '../../../data/model/score-card-model';
-import { extrasLine, feedText, integerPart, totalLine } from '../controllers/match-detail-texts';
+import {
+  extrasLine,
+  feedText,
+  integerPart,
+  partnershipLines,
+  totalLine,
+} from '../controllers/match-detail-texts';
 import type { MyMatchesDetailScreenController } from '../controllers/my-matches-detail-screen-controller';
 
 const LIVE_RED = AppColors.brandRed;
@@ -24,13 +31,6 @@ const LIVE_RED = AppColors.brandRed;
 const COMPLETED_GREEN = '#007A0C';
 /** A darker green for text on white (the badge green is too light for small text). */
 const POINTS_GREEN = '#00700B';
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
 
 function Flag({ url, name }: { url: string; name: string }) {
   return (
@@ -67,6 +67,20 @@ export const ScoreHeader = observer(function ScoreHeader({
   const s = c.currentScore.value;
   const live = c.matchStatus.value === 2;
   const partnership = Boolean(s.team1FullScore) || Boolean(s.team2FullScore);
+  const lines = partnership
+    ? partnershipLines([
+        {
+          name: s.partnershipBatsmen1Name,
+          runs: s.partnershipBatsmen1Runs,
+          balls: s.partnershipBatsmen1Balls,
+        },
+        {
+          name: s.partnershipBatsmen2Name,
+          runs: s.partnershipBatsmen2Runs,
+          balls: s.partnershipBatsmen2Balls,
+        },
+      ])
+    : [];
   const side = (symbol: string, score: string, align: 'left' | 'right') => (
     <div style={{ flex: 1, minWidth: 0, textAlign: align }}>
       <div style={{ fontSize: 15, fontWeight: 700 }}>{symbol}</div>
@@ -102,15 +116,12 @@ export const ScoreHeader = observer(function ScoreHeader({
         </div>
         {side(m.t2Symbol ?? '', c.team2Score.value, 'right')}
       </div>
-      {partnership && (
+      {lines.length > 0 && (
         <div data-partnership="" style={{ marginTop: 8, fontSize: 12, color: '#E0E0E0' }}>
-          {[
-            [s.partnershipBatsmen1Name, s.partnershipBatsmen1Runs, s.partnershipBatsmen1Balls],
-            [s.partnershipBatsmen2Name, s.partnershipBatsmen2Runs, s.partnershipBatsmen2Balls],
-          ].map(([name, runs, balls], i) => (
+          {lines.map(([name, score], i) => (
             <div key={i} style={{ display: 'flex', gap: 8, marginTop: 2 }}>
-              <span style={{ ...oneLine, flex: 1 }}>{feedText(name)}</span>
-              <span>{`${feedText(runs)}(${feedText(balls)})`}</span>
+              <span style={{ ...oneLine, flex: 1 }}>{name}</span>
+              <span>{score}</span>
             </div>
           ))}
         </div>

@@ -8,6 +8,7 @@ import { useEmbeddedPage } from '../../../core/base/embedded-page';
 import { intToTimeLeft } from '../../../core/utils/time-utils';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
+import { oneLine } from '../../../core/values/text-styles';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { CountdownText } from '../../../core/widget/countdown-text';
 import {
@@ -272,7 +273,10 @@ function MyMatchItem({
       bottomLeft={<PrizeItem match={match} />}
       bottomCenter={
         completed ? (
-          <span data-won="" style={{ color: WON_GREEN, fontWeight: 700 }}>
+          <span
+            data-won=""
+            style={{ ...oneLine, flex: '0 1 auto', color: WON_GREEN, fontWeight: 700 }}
+          >
             {`You won ${String(match.winningAmount ?? '0')} Pts.`}
           </span>
         ) : undefined

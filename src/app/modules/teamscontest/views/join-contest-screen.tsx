@@ -202,52 +202,85 @@ const SortRow = observer(function SortRow({ c }: { c: JoinContestScreenControlle
   ];
   return (
     <div
+      data-sort-row=""
       style={{
         display: 'flex',
         alignItems: 'center',
-        overflowX: 'auto',
-        gap: 2,
-        padding: '0 8px',
         borderBottom: '1px solid #E0E0E0',
         background: '#FFFFFF',
       }}
     >
-      <span style={{ ...font(13, 600, '#131313'), flex: 'none', marginRight: 4 }}>Sort by</span>
-      {keys.map(([key, label, active, ascending]) => (
-        <SortButton
-          key={key}
-          active={active}
-          label={label}
-          ascending={ascending}
-          onPressed={() => c.pressSort(key)}
-        />
-      ))}
-      <button
-        type="button"
-        onClick={() => c.clearFilter()}
+      {/* The sort keys scroll; a shade at an edge says more keys lie past it. */}
+      <div
+        data-sort-keys=""
         style={{
-          flex: 'none',
-          minHeight: 44,
-          padding: '0 8px',
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-          ...font(11, 500, GREY),
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          gap: 2,
+          padding: '0 0 0 8px',
+          ...SCROLL_SHADES,
         }}
       >
-        Clear All
-      </button>
-      <button
-        type="button"
-        aria-label="Filter"
-        onClick={() => showFilterDialog(c)}
-        style={{ ...roundButton, background: 'transparent' }}
-      >
-        <AssetImageView path="assets/images/ic_filter.svg" width={20} height={20} />
-      </button>
+        <span style={{ ...font(13, 600, '#131313'), flex: 'none', marginRight: 4 }}>Sort by</span>
+        {keys.map(([key, label, active, ascending]) => (
+          <SortButton
+            key={key}
+            active={active}
+            label={label}
+            ascending={ascending}
+            onPressed={() => c.pressSort(key)}
+          />
+        ))}
+      </div>
+      {/* "Clear All" and the filter stay in view at the end of the row. */}
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingRight: 4 }}>
+        <button
+          type="button"
+          onClick={() => c.clearFilter()}
+          style={{
+            flex: 'none',
+            minHeight: 44,
+            padding: '0 6px',
+            border: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+            whiteSpace: 'nowrap',
+            ...font(11, 500, GREY),
+          }}
+        >
+          Clear All
+        </button>
+        <button
+          type="button"
+          aria-label="Filter"
+          onClick={() => showFilterDialog(c)}
+          style={{ ...roundButton, background: 'transparent' }}
+        >
+          <AssetImageView path="assets/images/ic_filter.svg" width={20} height={20} />
+        </button>
+      </div>
     </div>
   );
 });
+
+/**
+ * Shades at the ends of a sideways scrolling row, shown only while there is
+ * more to scroll to on that side: white covers stay with the content's ends
+ * and hide the shades once an end is reached.
+ */
+const SCROLL_SHADES = {
+  background: [
+    'linear-gradient(to right, #FFFFFF 30%, rgba(255,255,255,0)) left center / 24px 100% no-repeat local',
+    'linear-gradient(to left, #FFFFFF 30%, rgba(255,255,255,0)) right center / 24px 100% no-repeat local',
+    'linear-gradient(to right, rgba(0,0,0,0.18), rgba(0,0,0,0)) left center / 14px 100% no-repeat scroll',
+    'linear-gradient(to left, rgba(0,0,0,0.18), rgba(0,0,0,0)) right center / 14px 100% no-repeat scroll',
+    '#FFFFFF',
+  ].join(', '),
+} as const;
 
 const HEADER_HEIGHT = 36;
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
+import { oneLine, wrapAnywhere } from '../../../core/values/text-styles';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import type { ContestData, TeamsName } from '../../../data/model/contest-data';
@@ -86,6 +87,7 @@ function TeamChip({
         flex: 'none',
         minHeight: 44,
         minWidth: 64,
+        maxWidth: '100%',
         padding: '0 12px',
         borderRadius: 6,
         cursor: 'pointer',
@@ -94,7 +96,7 @@ function TeamChip({
         ...font(12, 600, chosen ? (dark ? '#000000' : '#FFFFFF') : GREY),
       }}
     >
-      {team.teamName ?? ''}
+      <span style={{ display: 'block', ...oneLine }}>{team.teamName ?? ''}</span>
     </button>
   );
 }
@@ -222,7 +224,7 @@ const JoinedContestCard = observer(function JoinedContestCard({
           }}
         >
           <span style={font(12, 500, dark ? '#E0E0E0' : GREY)}>Contest Title</span>
-          <span style={font(13, 700, text)}>{name}</span>
+          <span style={{ ...font(13, 700, text), ...wrapAnywhere }}>{name}</span>
         </div>
         <div style={{ padding: '8px 12px 0' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

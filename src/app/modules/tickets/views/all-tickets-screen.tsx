@@ -6,6 +6,7 @@ import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
+import { wrapAnywhere } from '../../../core/values/text-styles';
 import { LoadStateView } from '../../../core/widget/load-state-view';
 import { TitleAppBar } from '../../../core/widget/title-app-bar';
 import type { TicketList } from '../../../data/model/tickets-model';
@@ -39,6 +40,7 @@ function Line({
       <span
         style={{
           color: isDark ? '#E0E0E0' : '#333333',
+          ...wrapAnywhere,
           ...(lines
             ? {
                 display: '-webkit-box',

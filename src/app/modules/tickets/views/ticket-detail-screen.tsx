@@ -6,6 +6,7 @@ import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
+import { wrapAnywhere } from '../../../core/values/text-styles';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { LoadStateView } from '../../../core/widget/load-state-view';
 import { NetworkImageOrFallback } from '../../../core/widget/network-image-or-fallback';
@@ -72,7 +73,7 @@ const Conversation = observer(function Conversation({ c }: { c: TicketDetailScre
   const isDark = c.isDarkMode.value;
   const ticket = c.ticket.value;
   const imageLink = c.ticketMessage.value.ticketImageLink ?? '';
-  const line = { margin: '2px 0', fontSize: 13 } as const;
+  const line = { margin: '2px 0', fontSize: 13, ...wrapAnywhere } as const;
   return (
     <div
       ref={(el) => {

@@ -1,13 +1,9 @@
 import { navigator } from '../../../../kit/navigator';
 import { registry } from '../../../../kit/registry';
 import { Rx, RxList } from '../../../../kit/rx';
-import {
-  ImagePicker,
-  pickImageOrNull,
-  type ImageSource,
-  type PickedImage,
-} from '../../../../platform/image-picker';
+import { ImagePicker, type ImageSource, type PickedImage } from '../../../../platform/image-picker';
 import { BaseController } from '../../../core/base/base-controller';
+import { pickCheckedPicture, uploadRefusalText } from '../../../core/utils/picture-checks';
 import { showImageSourceSheet } from '../../../core/utils/picker-dialogs';
 import { Utils } from '../../../core/utils/utils';
 import { FocusNode, TextEditingController } from '../../../core/widget/text-editing-controller';
@@ -140,7 +136,7 @@ export class AddBankScreenController extends BaseController {
   }
 
   private async getImageFrom(source: ImageSource): Promise<void> {
-    const picked = await pickImageOrNull(this.imagePicker, source);
+    const picked = await pickCheckedPicture(this.imagePicker, source);
     if (picked) await this.uploadImage(picked);
   }
 
@@ -154,7 +150,7 @@ export class AddBankScreenController extends BaseController {
       (reply: UploadFileResponse) => {
         const name = reply.imageName ?? '';
         if (name === '') {
-          Utils.showToast(reply.error || reply.message || SOMETHING_WENT_WRONG);
+          Utils.showToast(uploadRefusalText(reply, SOMETHING_WENT_WRONG));
         } else if (tab === UPI_TAB) {
           this.upiProofImage.value = name;
         } else {

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { Utils } from '../../../core/utils/utils';
 import { FONT_FAMILY } from '../../../core/values/fonts';
+import { oneLine, wrapAnywhere } from '../../../core/values/text-styles';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { NoDataWidget } from '../../../core/widget/no-data-widget';
 
@@ -41,6 +42,10 @@ export function StatusChip({ name, colour }: { name: string; colour: string }) {
         textTransform: 'uppercase',
         display: 'inline-block',
         minHeight: 14,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        verticalAlign: 'middle',
+        ...oneLine,
       }}
     >
       {name}
@@ -132,7 +137,7 @@ export function StatusTable({
               >
                 {row.first}
               </span>
-              <span style={{ flex: 1 }}>{row.chip}</span>
+              <span style={{ flex: 1, minWidth: 0 }}>{row.chip}</span>
               <LocalDateTime utc={row.createdDate} />
               <ButtonBase
                 aria-label={`${row.expanded ? 'Hide' : 'Show'} details of ${row.first}`}
@@ -151,12 +156,20 @@ export function StatusTable({
                     style={{
                       display: 'flex',
                       justifyContent: 'space-between',
+                      gap: 12,
                       padding: '8px 0',
                       borderTop: j > 0 ? '1px solid #EEEEEE' : undefined,
                     }}
                   >
-                    <dt style={font(12, 500, '#595959')}>{label}</dt>
-                    <dd style={{ ...font(12, 600, '#000000'), margin: 0, textAlign: 'right' }}>
+                    <dt style={{ ...font(12, 500, '#595959'), flex: 'none' }}>{label}</dt>
+                    <dd
+                      style={{
+                        ...font(12, 600, '#000000'),
+                        ...wrapAnywhere,
+                        margin: 0,
+                        textAlign: 'right',
+                      }}
+                    >
                       {value}
                     </dd>
                   </div>

@@ -8,6 +8,7 @@ import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
+import { oneLine } from '../../../core/values/text-styles';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { BellIcon } from '../../../core/widget/bell-icon';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
@@ -81,11 +82,12 @@ function AccountCard({
         height={22}
         fit="contain"
       />
-      <span style={{ ...font(15, 700, p.text), wordBreak: 'break-all' }}>
+      {/* The card is of a fixed size: long texts end in an ellipsis (the details box shows them whole). */}
+      <span style={{ ...font(15, 700, p.text), ...oneLine, maxWidth: '100%' }}>
         {bank.accountNumber ?? ''}
       </span>
-      <span style={{ display: 'flex', width: '100%', alignItems: 'center' }}>
-        <span style={{ ...font(12, 600, GREEN), flex: 1 }}>{bank.bankName ?? ''}</span>
+      <span style={{ display: 'flex', width: '100%', alignItems: 'center', gap: 4 }}>
+        <span style={{ ...font(12, 600, GREEN), ...oneLine, flex: 1 }}>{bank.bankName ?? ''}</span>
         <AssetImageView
           path={chosen ? 'assets/images/ic_check.svg' : 'assets/images/ic_uncheck.svg'}
           width={18}
@@ -308,7 +310,12 @@ export const WithdrawMoneyScreen = observer(function WithdrawMoneyScreen() {
         />
       }
       body={
-        <PullToRefresh label="Withdraw Money" onRefresh={() => c.getBankListData()}>
+        // The scroller wears the page's colour, so no band of the scaffold shows under short content.
+        <PullToRefresh
+          label="Withdraw Money"
+          onRefresh={() => c.getBankListData()}
+          style={{ background: palette(dark).page }}
+        >
           <Body c={c} />
         </PullToRefresh>
       }
