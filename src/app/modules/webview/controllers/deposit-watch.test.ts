@@ -19,7 +19,7 @@ describe('the wallet watch of an open payment page', () => {
   let clock = 0;
   let deposits: (number | null | Error)[];
   let reads: number;
-  let landed: ReturnType<typeof vi.fn>;
+  let landed: ReturnType<typeof vi.fn<() => void>>;
   let watch: DepositWatch;
 
   beforeEach(() => {
@@ -27,7 +27,7 @@ describe('the wallet watch of an open payment page', () => {
     clock = 0;
     reads = 0;
     deposits = [];
-    landed = vi.fn();
+    landed = vi.fn<() => void>();
     watch = new DepositWatch(
       async () => {
         const next = deposits[Math.min(reads, deposits.length - 1)];
