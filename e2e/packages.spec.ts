@@ -56,6 +56,8 @@ test('packages: the loaded list without a request, details, the folder picture, 
 });
 
 test('packages: an empty list says so', async ({ page, standin }) => {
+  // The empty view is shown for a reply that has no packages, never for one not asked for.
+  standin.seed({ content: { ...standin.state.data.content, Packages: [] } });
   await page.goto(standin.url);
   await appReady(page);
   await push(page, '/viewPackages');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { push, stackNames } from './support/app-handle';
+import { loadFailure } from './support/faults';
 import { expect, test, type Standin } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
@@ -250,7 +251,7 @@ test('a rejected account offers Edit, which opens the form on its tab and saves 
   await expect(page.getByText('Your account details are sent for review again.')).toBeVisible();
 });
 
-test('the request list colours each status by its name and opens a row to its account; a failed load closes it', async ({
+test('the request list colours each status by its name and opens a row to its account; a failed load says so in place', async ({
   page,
   standin,
   watch,
@@ -285,8 +286,16 @@ test('the request list colours each status by its name and opens a row to its ac
   standin.fault('/api/GetUserWithdrawalStatus', { status: 500, times: 1 });
   await page.getByRole('button', { name: 'View Transaction Status' }).click();
   await expect.poll(() => standin.requests('/api/GetUserWithdrawalStatus').length).toBe(2);
-  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/withdrawMoneyScreen']);
-  await expect(page.locator('.notistack-SnackbarContainer')).not.toBeEmpty();
+  // The screen stays, with the failure and "Try again" in place of the list.
+  await expect(loadFailure(page)).toBeVisible();
+  await expect(page.getByText('No data available')).toHaveCount(0);
+  expect(await stackNames(page)).toEqual([
+    '/Dashboard',
+    '/withdrawMoneyScreen',
+    '/withdrawrequestStatusScreen',
+  ]);
+  await loadFailure(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('150.0 INR')).toBeVisible();
 });
 
 test('the account status screen: its back starts the form again, the system back only empties it', async ({
@@ -334,11 +343,9 @@ test('a failed account list closes its loader, says so and loads again on "Try a
   await signInAs(page, standin, 1004);
   standin.fault('/api/GetBankList', { status: 500, times: 1 });
   await push(page, '/withdrawMoneyScreen', ['', '']);
-  await expect(
-    page.getByRole('alert').filter({ hasText: 'Could not load your accounts.' }),
-  ).toBeVisible();
+  await expect(loadFailure(page)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('button', { name: 'Bank account 002101555666' })).toBeVisible();
-  await expect(page.getByText('Could not load your accounts.')).toHaveCount(0);
+  await expect(loadFailure(page)).toHaveCount(0);
 });

@@ -70,6 +70,12 @@ export class StandinState {
   otps = new Map<string, string>();
   /** Uploaded pictures by their stored image name. */
   files = new Map<string, StoredFile>();
+  /**
+   * Test equipment: the origin the payment links point at instead of the
+   * app's own, to stand for a provider on another site (whose success return
+   * the app cannot read). The same server answers on both origins.
+   */
+  paymentOrigin: string | null = null;
 
   constructor(
     readonly fixedOtp: string | undefined = process.env.STANDIN_FIXED_OTP || undefined,
@@ -84,6 +90,7 @@ export class StandinState {
     this.faults.clear();
     this.otps.clear();
     this.files.clear();
+    this.paymentOrigin = null;
   }
 
   /** Shallow-merges each top-level key of `patch` into `data` (objects merge, others replace). */

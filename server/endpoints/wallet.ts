@@ -191,7 +191,8 @@ export const walletEndpoints: EndpointRow[] = [
     method: 'POST',
     path: '/api/GetDepositPaymentURL',
     keys: signed(['MemberId', 'Amount'], 'short'),
-    handler: ({ body, state, request }) => paymentLink(state, body, requestOrigin(request)),
+    handler: ({ body, state, request }) =>
+      paymentLink(state, body, state.paymentOrigin ?? requestOrigin(request)),
   },
   {
     method: 'POST',

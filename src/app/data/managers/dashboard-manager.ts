@@ -136,6 +136,9 @@ export class DashboardManager {
   static readonly statusList = new RxList<Status>();
   static readonly priorityList = new RxList<Priority>();
   static readonly bannersList = new RxList<BannersDataModel>();
+  /** Where the loads of the packages and the referral history stand (sign-in loads them once). */
+  static readonly packagesLoad = new LoadState();
+  static readonly referralLoad = new LoadState();
   /** Dialling codes (not reactive). */
   static extensionsList: DialCodeEntry[] = [{ ...INDIA }];
 
@@ -264,6 +267,8 @@ export class DashboardManager {
     d.filterData.value = new ContestFilterList();
     d.walletBalanceData.value = new WalletBalanceModel();
     d.extensionsList = [{ ...INDIA }];
+    d.packagesLoad.reset();
+    d.referralLoad.reset();
     d.service.reset();
     UserManager.reset();
   }
@@ -281,6 +286,9 @@ export class DashboardManager {
   static async initData(): Promise<void> {
     const d = DashboardManager;
     const repo = d.homeRepository;
+    // Screens opened before their step of this load show it as pending.
+    d.packagesLoad.start();
+    d.referralLoad.start();
     await d.callDataService(repo.getBanners(), (list) => {
       d.bannersList.value = list;
       console.log(`Banners List::::::::::::::::::::${d.bannersList.length}`);
@@ -429,11 +437,19 @@ export class DashboardManager {
     });
   }
 
-  /** The content settings; on success also refreshes the cached splash pictures. */
-  static async getMoreData(memberId: string): Promise<void> {
+  /**
+   * The content settings; on success also refreshes the cached splash pictures.
+   * A screen that shows them may ask for the failure.
+   */
+  static async getMoreData(
+    memberId: string,
+    { onError }: { onError?: OnError } = {},
+  ): Promise<void> {
     const d = DashboardManager;
-    await d.callDataService(d.homeRepository.getMoreData(memberId), (list) =>
-      runDetached(d.logger, () => d.keepMoreData(list)),
+    await d.callDataService(
+      d.homeRepository.getMoreData(memberId),
+      (list) => runDetached(d.logger, () => d.keepMoreData(list)),
+      { onError },
     );
   }
 
@@ -761,10 +777,22 @@ export class DashboardManager {
     return DashboardManager.pass(() => DashboardManager.homeRepository.getPackages(), callbacks);
   }
 
-  static getPackagesList(): Promise<void> {
+  /**
+   * The packages into their holder; `packagesLoad` tells how it went. With
+   * packages `shown`, a failure keeps them and says they could not be refreshed.
+   */
+  static getPackagesList({ shown = false }: { shown?: boolean } = {}): Promise<void> {
+    const load = DashboardManager.packagesLoad;
+    const ticket = load.start();
     return DashboardManager.getPackages({
-      onSuccess: (reply) => DashboardManager.onPackages(reply),
-      onError: (e) => console.log(`Packages List Error ${String(e)}`),
+      onSuccess: (reply) => {
+        DashboardManager.onPackages(reply);
+        load.loaded(ticket);
+      },
+      onError: (e) => {
+        console.log(`Packages List Error ${String(e)}`);
+        load.failed(ticket, e, { shown });
+      },
     });
   }
 
@@ -775,13 +803,20 @@ export class DashboardManager {
     );
   }
 
-  static getReferralHistory(): Promise<void> {
+  /** The referral history into its holder; `referralLoad` tells how it went (see `getPackagesList`). */
+  static getReferralHistory({ shown = false }: { shown?: boolean } = {}): Promise<void> {
+    const load = DashboardManager.referralLoad;
+    const ticket = load.start();
     return DashboardManager.getReferralList({
       onSuccess: (reply) => {
         DashboardManager.referralList.value = required(reply.objdata, 'objdata');
         console.log(`Referral History List ${DashboardManager.referralList.length}`);
+        load.loaded(ticket);
       },
-      onError: (e) => console.log(`Referral History Error ${String(e)}`),
+      onError: (e) => {
+        console.log(`Referral History Error ${String(e)}`);
+        load.failed(ticket, e, { shown });
+      },
     });
   }
 

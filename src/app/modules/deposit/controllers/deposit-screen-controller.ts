@@ -2,7 +2,9 @@ import { navigator, type EntryHandle } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
 import { afterNextFrame } from '../../../../platform/app-visibility';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { DialogUtils, showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
+import { reportFailure } from '../../../core/utils/failure-report';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { TextEditingController } from '../../../core/widget/text-editing-controller';
@@ -10,6 +12,7 @@ import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import { MoreDataModel } from '../../../data/model/more-data-model';
 import type { PaymentLinkModel } from '../../../data/model/payment-link-model';
+import { SOMETHING_WENT_WRONG } from '../../../network/error-handlers';
 import { Routes } from '../../../routes/app-routes';
 
 export const AMOUNT_TILES = ['100', '500', '1000', '5000', '10000', '50000'] as const;
@@ -33,23 +36,39 @@ export class DepositScreenController extends BaseController {
   readonly amountTiles = new RxList<string>(AMOUNT_TILES);
   readonly moreData = new Rx<MoreDataModel>(new MoreDataModel());
   readonly amount = new Rx<string>('');
+  /** Where the content settings' load stands: without any, a failure shows with "Try again". */
+  readonly load = new LoadState();
   private loader: EntryHandle<void> | null = null;
 
   override onInit(): void {
     super.onInit();
-    // The content settings are the same for everybody ("0" before sign-in).
-    const memberId = UserManager.hasUserLoginModel ? UserManager.getMemberId() : '0';
-    afterNextFrame(() => void this.getMoreData(memberId));
+    afterNextFrame(() => void this.getMoreData(this.memberId()));
+  }
+
+  /** The content settings are the same for everybody ("0" before sign-in). */
+  private memberId(): string {
+    return UserManager.hasUserLoginModel ? UserManager.getMemberId() : '0';
   }
 
   async getMoreData(memberId: string): Promise<void> {
-    await DashboardManager.getMoreData(memberId);
+    const ticket = this.load.start();
+    let failure: unknown = null;
+    await DashboardManager.getMoreData(memberId, { onError: (e) => (failure = e) });
     if (this.isClosed) return;
     const list = DashboardManager.moreDataList;
-    // Without any content settings the indicator stays: the limits are unknown.
-    if (list.isEmpty) return;
+    // Without any content settings the limits are unknown: the failure shows instead.
+    if (list.isEmpty) {
+      this.load.failed(ticket, failure ?? SOMETHING_WENT_WRONG);
+      return;
+    }
+    this.load.loaded(ticket);
     this.moreData.value = list.value[0];
     this.isLoading.value = false;
+  }
+
+  /** "Try again" after the content settings failed. */
+  retry(): void {
+    void this.getMoreData(this.memberId());
   }
 
   /** The field's edits and the tiles both set the amount; a tile replaces it. */
@@ -64,6 +83,8 @@ export class DepositScreenController extends BaseController {
       Utils.showToast('Please enter amount');
       return;
     }
+    // The screen the payment page opens over: never one the member opened since.
+    const screen = navigator.currentRouteHandle();
     const loader = Utils.showLoaderDialog();
     this.loader = loader;
     const body = Utils.withShortTail({
@@ -71,15 +92,19 @@ export class DepositScreenController extends BaseController {
       Amount: this.amountController.text,
     });
     await DashboardManager.getDepositPaymentURL(body, {
-      onSuccess: (reply) => this.onPaymentLink(reply, loader),
-      onError: () => {
+      onSuccess: (reply) => this.onPaymentLink(reply, loader, screen),
+      onError: (e) => {
         loader.close();
-        Utils.showToast('Something went wrong, please try again');
+        reportFailure(e);
       },
     });
   }
 
-  private onPaymentLink(reply: PaymentLinkModel, loader: EntryHandle<void>): void {
+  private onPaymentLink(
+    reply: PaymentLinkModel,
+    loader: EntryHandle<void>,
+    screen: EntryHandle<unknown> | undefined,
+  ): void {
     const outcome = paymentOutcome(reply);
     if (outcome === 'session') {
       void showSessionExpiredDialog(() => void this.logoutToSignIn());
@@ -88,6 +113,8 @@ export class DepositScreenController extends BaseController {
     loader.close();
     if (this.isClosed) return;
     if (outcome === 'pay') {
+      // A late link after the member moved on opens nothing over where they are now.
+      if (!navigator.isCurrentRoute(screen)) return;
       AppConstants.paymentLink = reply.paymentLink ?? '';
       void navigator.toNamed(Routes.WEBVIEWSCREEN, ['Payment']);
       return;

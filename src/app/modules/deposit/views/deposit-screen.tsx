@@ -8,7 +8,7 @@ import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { MyTextFormField } from '../../../core/widget/my-text-form-field';
 import { PaymentHelp } from '../../../core/widget/payment-help';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -34,7 +34,11 @@ const Content = observer(function Content({ c }: { c: DepositScreenController })
   const dark = c.isDarkMode.value;
   const text = dark ? '#FFFFFF' : AppColors.textBlack;
   const soft = dark ? '#C8C8C8' : AppColors.hintGreyReadable;
-  if (c.isLoading.value) return <CommonLoadingIndicator />;
+  if (c.isLoading.value) {
+    return (
+      <LoadStateView load={c.load} hasContent={false} empty={null} onRetry={() => c.retry()} />
+    );
+  }
   const more = c.moreData.value;
   const total = DashboardManager.walletBalanceData.value.totalBalance;
   return (

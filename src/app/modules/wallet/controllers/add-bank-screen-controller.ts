@@ -1,23 +1,30 @@
-import { navigator } from '../../../../kit/navigator';
+import { navigator, type EntryHandle } from '../../../../kit/navigator';
 import { registry } from '../../../../kit/registry';
 import { Rx, RxList } from '../../../../kit/rx';
 import { ImagePicker, type ImageSource, type PickedImage } from '../../../../platform/image-picker';
 import { BaseController } from '../../../core/base/base-controller';
+import { reportFailure } from '../../../core/utils/failure-report';
 import { pickCheckedPicture, uploadRefusalText } from '../../../core/utils/picture-checks';
 import { showImageSourceSheet } from '../../../core/utils/picker-dialogs';
+import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { FocusNode, TextEditingController } from '../../../core/widget/text-editing-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { replyOf } from '../../../data/managers/data-service';
 import { UserManager } from '../../../data/managers/user-manager';
 import type { AddBankDetailsModel } from '../../../data/model/add-bank-details-model';
-import { BankData } from '../../../data/model/bank-list-model';
+import { BankData, type BankListModel } from '../../../data/model/bank-list-model';
+import type { BaseException } from '../../../network/exceptions/base-exception';
 import type { UploadFileResponse } from '../../../data/model/upload-file-response';
 import { Routes } from '../../../routes/app-routes';
 import { WithdrawScreenController } from '../../withdraw-screen/controllers/withdraw-screen-controller';
+import { holdsSavedAccount, type SentAccount } from './server-records';
 
 export const ACCOUNT_TAB = 0;
 export const UPI_TAB = 1;
 const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** Said when a save whose reply was lost is found in the account list. */
+export const ACCOUNT_SAVED = 'Your account details were saved.';
 
 /** The bank-account checks, in order: the first failure's message, or null. */
 export function bankAccountProblem(f: {
@@ -162,7 +169,7 @@ export class AddBankScreenController extends BaseController {
         // The loader closes and the failure is said, instead of a loader left open.
         onError: (e) => {
           loader.close();
-          Utils.showToast(e.message || SOMETHING_WENT_WRONG);
+          reportFailure(e);
         },
       },
     );
@@ -223,41 +230,85 @@ export class AddBankScreenController extends BaseController {
   private async save(edit: boolean, fields: Record<string, string>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    // The form the reply returns from: never a screen the member opened since.
+    const screen = navigator.currentRouteHandle();
     const loader = Utils.showLoaderDialog();
+    const recipientId = edit ? (this.bankData.recipeintId ?? '') : undefined;
     // The server spells the edited account's id "RecipeintID".
     const body = Utils.withShortTail(
-      edit ? { RecipeintID: this.bankData.recipeintId ?? '', ...fields } : fields,
+      recipientId !== undefined ? { RecipeintID: recipientId, ...fields } : fields,
     );
+    const sent: SentAccount = {
+      recipientId,
+      accountNumber: fields.AccountNumber,
+      ...(fields.AccountType === '1'
+        ? { accountName: fields.UserName, ifsc: fields.IFSCCODE, bankName: fields.BankName }
+        : {}),
+      sentAt: Date.now(),
+    };
     try {
+      let failure: BaseException | null = null;
       await DashboardManager.handleBankDetails(body, edit, {
         onSuccess: (reply: AddBankDetailsModel) => {
           loader.close();
           // A refusal without details still says why (its message), not nothing.
           const text = reply.details ?? (reply.status === false ? reply.message : undefined);
           if (text) Utils.showToast(text);
-          this.backToWithdrawal();
+          this.backToWithdrawal(screen);
         },
         onError: (e) => {
           loader.close();
-          Utils.showToast(e.message || SOMETHING_WENT_WRONG);
+          failure = e;
         },
       });
+      if (failure) await this.onSaveFailed(failure, sent, screen);
     } finally {
       loader.close();
       this.busy = false;
     }
   }
 
-  /** Down to the withdrawal screen, which lists the accounts again. */
-  private backToWithdrawal(): void {
+  /** A failed save; when its reply was lost, the account list tells whether it was kept. */
+  private async onSaveFailed(
+    failure: BaseException,
+    sent: SentAccount,
+    screen: EntryHandle<unknown> | undefined,
+  ): Promise<void> {
+    if (!failure.outcomeUnknown) {
+      reportFailure(failure);
+      return;
+    }
+    const outcome = await settleUnknownOutcome(async () => {
+      const reply = await replyOf<BankListModel>((cb) => DashboardManager.getAddedBankStatus(cb));
+      return holdsSavedAccount(reply.list ?? [], sent);
+    });
+    if (outcome === 'done') {
+      Utils.showToast(ACCOUNT_SAVED);
+      this.backToWithdrawal(screen);
+    } else if (outcome === 'not-done') {
+      reportFailure(failure);
+    }
+  }
+
+  /**
+   * Down to the withdrawal screen, which lists the accounts again. When the
+   * member has left the form meanwhile, nothing is popped: the withdrawal
+   * screen only reloads.
+   */
+  private backToWithdrawal(screen: EntryHandle<unknown> | undefined): void {
+    const withdrawal = registry.isPrepared(WithdrawScreenController)
+      ? registry.find(WithdrawScreenController)
+      : null;
+    if (!navigator.isCurrentRoute(screen)) {
+      withdrawal?.onInit();
+      return;
+    }
     if (!navigator.stackNames().includes(Routes.WITHDRAW_MONEY_SCREEN)) {
-      if (navigator.currentRoute === Routes.ADD_BANK_DETAILS_SCREEN) navigator.back();
+      navigator.back();
       return;
     }
     navigator.until(Routes.WITHDRAW_MONEY_SCREEN);
-    if (registry.isPrepared(WithdrawScreenController)) {
-      registry.find(WithdrawScreenController).onInit();
-    }
+    withdrawal?.onInit();
   }
 
   openAccountStatus(): void {

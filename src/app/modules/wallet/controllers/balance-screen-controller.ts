@@ -3,12 +3,15 @@ import { registry } from '../../../../kit/registry';
 import { Rx } from '../../../../kit/rx';
 import { afterNextFrame } from '../../../../platform/app-visibility';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
+import { reportRefreshFailure } from '../../../core/utils/failure-report';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
+import { SOMETHING_WENT_WRONG } from '../../../network/error-handlers';
 import { Routes } from '../../../routes/app-routes';
 
 export const SESSION_EXPIRED_CODE = 25;
@@ -36,8 +39,8 @@ export class BalanceScreenController extends BaseController {
   readonly winning = new Rx<string>('');
   readonly cashBonus = new Rx<string>('');
   readonly deposit = new Rx<string>('');
-  /** Set when the first load failed (nothing shown yet): the body offers a retry. */
-  readonly loadFailed = new Rx<boolean>(false);
+  /** Where the screen's balance load stands. */
+  readonly load = new LoadState();
   private refreshLoader: EntryHandle<void> | null = null;
 
   override onInit(): void {
@@ -45,16 +48,32 @@ export class BalanceScreenController extends BaseController {
     afterNextFrame(() => void this.loadBalance());
   }
 
-  /** The screen's balance load. */
+  /** True once the buckets and the content settings are there to show. */
+  get hasContent(): boolean {
+    return !this.isLoading.value && !DashboardManager.moreDataList.isEmpty;
+  }
+
+  /**
+   * The screen's balance load. Without content settings (their load failed
+   * elsewhere) they are asked for too, so the body never waits for ever.
+   */
   async loadBalance(): Promise<void> {
     if (this.isClosed) return;
-    this.loadFailed.value = false;
+    const ticket = this.load.start();
+    let failure: unknown = null;
+    let sessionExpired = false;
+    const settings = DashboardManager.moreDataList.isEmpty
+      ? DashboardManager.getMoreData(UserManager.getMemberId(), {
+          onError: (e) => (failure ??= e),
+        })
+      : Promise.resolve();
     AppConstants.isWalletRefresh = 'yes';
-    await DashboardManager.getWalletBalance({
+    const wallet = DashboardManager.getWalletBalance({
       onSuccess: (reply) => {
         if (this.isClosed) return;
         this.walletBalance.value = reply;
         if (Number(reply.reponseCode) === SESSION_EXPIRED_CODE) {
+          sessionExpired = true;
           void showSessionExpiredDialog(() => void this.logoutToSignIn());
           return;
         }
@@ -64,10 +83,14 @@ export class BalanceScreenController extends BaseController {
         this.initDataCashWallet();
         this.setWithdrawButtonText();
       },
-      onError: () => {
-        if (!this.isClosed && this.isLoading.value) this.loadFailed.value = true;
-      },
+      onError: (e) => (failure = e),
     });
+    await Promise.all([settings, wallet]);
+    // Under the session page the loading indicator stays.
+    if (this.isClosed || sessionExpired) return;
+    if (failure === null && DashboardManager.moreDataList.isEmpty) failure = SOMETHING_WENT_WRONG;
+    if (failure === null) this.load.loaded(ticket);
+    else this.load.failed(ticket, failure, { shown: this.hasContent });
   }
 
   /** The app-bar refresh: behind the blocking loader, then the load once more. */
@@ -91,7 +114,13 @@ export class BalanceScreenController extends BaseController {
         this.onInit();
         loader.close();
       },
-      onError: () => loader.close(),
+      onError: (e) => {
+        loader.close();
+        if (this.isClosed) return;
+        // What is shown stays; with nothing shown the body shows the failure.
+        if (this.hasContent) reportRefreshFailure(e);
+        else this.load.failed(this.load.start(), e);
+      },
     });
   }
 

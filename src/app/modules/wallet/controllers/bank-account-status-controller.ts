@@ -2,6 +2,8 @@ import { navigator } from '../../../../kit/navigator';
 import { registry } from '../../../../kit/registry';
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
+import { failureMessage } from '../../../core/utils/failure-report';
 import { Utils } from '../../../core/utils/utils';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import type { BankData, BankListModel } from '../../../data/model/bank-list-model';
@@ -10,13 +12,14 @@ import { AddBankScreenController, ACCOUNT_TAB, UPI_TAB } from './add-bank-screen
 
 /** Wait before the list is asked for. */
 export const STATUS_LOAD_DELAY_MS = 500;
-const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** Every payout account of the member with its review status; a rejected one can be corrected. */
 export class BankAccountStatusController extends BaseController {
   readonly isLoading = new Rx<boolean>(true);
   readonly expandedFlags = new RxList<boolean>([false, false]);
   readonly bankList = new RxList<BankData>();
+  /** Where the list's load stands: a failure shows on the page with "Try again". */
+  readonly load = new LoadState();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
@@ -26,10 +29,12 @@ export class BankAccountStatusController extends BaseController {
 
   async getAddedBankStatus(): Promise<void> {
     if (this.isClosed) return;
+    const ticket = this.load.start();
     const loader = Utils.showLoaderDialog();
     await DashboardManager.getAddedBankStatus({
       onSuccess: (reply: BankListModel) => {
         loader.close();
+        if (!this.load.loaded(ticket)) return;
         const list = reply.list ?? [];
         this.bankList.value = list;
         this.expandedFlags.value = list.map(() => false);
@@ -37,7 +42,8 @@ export class BankAccountStatusController extends BaseController {
       },
       onError: (e) => {
         loader.close();
-        Utils.showToast(e.message || SOMETHING_WENT_WRONG);
+        Utils.showToast(failureMessage(e));
+        this.load.failed(ticket, e, { shown: !this.isLoading.value });
       },
     });
     loader.close();

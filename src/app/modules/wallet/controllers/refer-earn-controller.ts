@@ -49,9 +49,24 @@ export class ReferEarnController extends BaseController {
     }
   }
 
+  /** Where the referral history's load stands: sign-in's, or the one this screen asked for. */
+  readonly load = DashboardManager.referralLoad;
+
+  override onReady(): void {
+    // Nothing was ever asked for (the holders were emptied since): ask now.
+    if (this.load.status.value === 'idle') void this.reload();
+  }
+
   /** Pull to refresh: a pause, then the referral history again; a failure keeps the list. */
   async refreshReferrals(): Promise<void> {
     await pullDelay();
-    await DashboardManager.getReferralHistory();
+    await this.reload();
+  }
+
+  /** The referral history again ("Try again", a pull). */
+  reload(): Promise<void> {
+    return DashboardManager.getReferralHistory({
+      shown: !DashboardManager.referralList.isEmpty,
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { DialogUtils } from '../../../core/utils/dialog-utils';
 import { keyTypeCode, keyTypes } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -28,9 +29,10 @@ export class TransactionHistoryScreenController extends BaseController {
   readonly selectedTab = new Rx<number>(0);
   readonly take = new Rx<number>(FIRST_TAKE);
   readonly isLoadingMore = new Rx<boolean>(false);
-  /** The latest load failed: the list area offers to try again. */
-  readonly loadFailed = new Rx<boolean>(false);
-  private latestRequest = 0;
+  /** Where the latest load stands; only the newest request's reply fills the list. */
+  readonly load = new LoadState();
+  /** The rows a pull took off the screen: they come back when the pull fails. */
+  private pulledRows: Transactions[] | null = null;
 
   override onReady(): void {
     void this.getTransactions(this.take.value, this.typeOf(0));
@@ -41,32 +43,39 @@ export class TransactionHistoryScreenController extends BaseController {
     return keyTypeCode(keyTypes[tab]);
   }
 
+  /** Rows of the tab on show are there to show. */
+  get hasContent(): boolean {
+    return !this.isLoading.value && !this.transactions.isEmpty;
+  }
+
   getTransactions(pageSize: number, type: number, showLoading = true): Promise<void> {
-    const request = ++this.latestRequest;
+    const ticket = this.load.start();
     if (showLoading) this.isLoading.value = true;
-    this.loadFailed.value = false;
     // A reply for an older request, or for a tab no longer shown, is dropped.
     const current = () =>
-      !this.isClosed &&
-      request === this.latestRequest &&
-      type === this.typeOf(this.selectedTab.value);
+      !this.isClosed && this.load.isCurrent(ticket) && type === this.typeOf(this.selectedTab.value);
     return DashboardManager.getTransactions(String(pageSize), type, {
       onSuccess: async (reply) => {
         if (!current()) return;
+        this.pulledRows = null;
         this.transactions.value = reply.transactions ?? [];
         this.isLoading.value = false;
         this.isLoadingMore.value = false;
+        this.load.loaded(ticket);
         if (this.transactions.isEmpty) {
           await DialogUtils.showMatchOverDialog('No Data Found', {
             isDarkTheme: this.isDarkMode.value,
           });
         }
       },
-      onError: () => {
+      onError: (e) => {
         if (!current()) return;
+        // A failed pull puts back what it took away.
+        if (this.pulledRows) this.transactions.value = this.pulledRows;
+        this.pulledRows = null;
         this.isLoading.value = false;
         this.isLoadingMore.value = false;
-        this.loadFailed.value = true;
+        this.load.failed(ticket, e, { shown: !this.transactions.isEmpty });
       },
     });
   }
@@ -74,6 +83,9 @@ export class TransactionHistoryScreenController extends BaseController {
   handleTabChange(index: number): void {
     if (index === this.selectedTab.value) return;
     this.selectedTab.value = index;
+    // The last tab's rows never show under the new one, not even when its load fails.
+    this.pulledRows = null;
+    this.transactions.clear();
     void this.getTransactions(this.take.value, this.typeOf(index));
   }
 
@@ -89,6 +101,7 @@ export class TransactionHistoryScreenController extends BaseController {
   async refreshTransactions(): Promise<void> {
     await pullDelay();
     if (this.isClosed) return;
+    this.pulledRows = [...this.transactions.value];
     this.transactions.clear();
     void this.getTransactions(this.take.value, this.typeOf(this.selectedTab.value));
   }

@@ -26,15 +26,30 @@ export class ViewPackagesScreenController extends BaseController {
   /** The data holder's own list, so later reloads show through. */
   readonly packages: RxList<Packages> = DashboardManager.packagesList;
 
+  /** Where the holder's load stands: sign-in's, or the one this screen asked for. */
+  readonly load = DashboardManager.packagesLoad;
+
   override onReady(): void {
     this.showDetails.value = this.packages.value.map(() => false);
     this.isLoading.value = false;
+    // Nothing was ever asked for (the holders were emptied since): ask now.
+    if (this.load.status.value === 'idle') void this.reload();
+  }
+
+  /** Packages of a reply are there to show. */
+  get hasContent(): boolean {
+    return !this.isLoading.value && !this.packages.isEmpty;
   }
 
   /** Pull to refresh: a pause, then the packages again; a failure keeps the list. */
   async refreshPackages(): Promise<void> {
     await pullDelay();
-    await DashboardManager.getPackagesList();
+    await this.reload();
+  }
+
+  /** The packages again ("Try again", a pull); cards whose details were open stay open. */
+  async reload(): Promise<void> {
+    await DashboardManager.getPackagesList({ shown: !this.packages.isEmpty });
     if (this.isClosed) return;
     const flags = this.showDetails.value.slice(0, this.packages.length);
     while (flags.length < this.packages.length) flags.push(false);

@@ -1,22 +1,22 @@
-import { navigator } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
+import { failureMessage } from '../../../core/utils/failure-report';
 import { Utils } from '../../../core/utils/utils';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import type {
   WithdrawalStatusData,
   WithdrawalStatusModel,
 } from '../../../data/model/withdrawal-status-model';
-import { Routes } from '../../../routes/app-routes';
 import { STATUS_LOAD_DELAY_MS } from './bank-account-status-controller';
-
-const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** The member's withdrawal requests with their status. */
 export class WithdrawRequestStatusController extends BaseController {
   readonly isLoading = new Rx<boolean>(true);
   readonly expandedFlags = new RxList<boolean>([false, false]);
   readonly withdrawalList = new RxList<WithdrawalStatusData>();
+  /** Where the list's load stands: a failure shows on the page with "Try again". */
+  readonly load = new LoadState();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
@@ -26,20 +26,21 @@ export class WithdrawRequestStatusController extends BaseController {
 
   async getUserWithdrawalStatus(): Promise<void> {
     if (this.isClosed) return;
+    const ticket = this.load.start();
     await DashboardManager.getUserWithdrawalStatus({
       onSuccess: (reply: WithdrawalStatusModel) => {
-        if (this.isClosed) return;
+        if (this.isClosed || !this.load.loaded(ticket)) return;
         this.isLoading.value = false;
         if (reply.reponseCode !== 1) return;
         const list = reply.list ?? [];
         this.expandedFlags.value = list.map(() => false);
         this.withdrawalList.value = list;
       },
+      // The screen stays, showing the failure with "Try again" in place of the list.
       onError: (e) => {
         if (this.isClosed) return;
-        // Only this screen closes, never one below it.
-        if (navigator.currentRoute === Routes.WITHDRAWREQUEST_STATUS_SCREEN) navigator.back();
-        Utils.showToast(e.message || SOMETHING_WENT_WRONG);
+        Utils.showToast(failureMessage(e));
+        this.load.failed(ticket, e, { shown: !this.isLoading.value });
       },
     });
   }

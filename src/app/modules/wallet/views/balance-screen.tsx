@@ -11,6 +11,7 @@ import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { Routes } from '../../../routes/app-routes';
 import {
@@ -129,29 +130,17 @@ function HubTile({
 
 const Body = observer(function Body({ c }: { c: BalanceScreenController }) {
   const p = palette(c.isDarkMode.value);
-  if (c.loadFailed.value) {
+  if (!c.hasContent) {
     return (
-      <div
-        role="alert"
-        style={{ padding: 24, textAlign: 'center', background: p.page, height: '100%' }}
-      >
-        <p style={font(15, 500, p.text)}>Could not load your balance.</p>
-        <Button
-          variant="contained"
-          onClick={() => void c.loadBalance()}
-          sx={{
-            ...actionButton,
-            mt: 2,
-            bgcolor: AppColors.brandRed,
-            '&:hover': { bgcolor: AppColors.brandRed },
-          }}
-        >
-          Try again
-        </Button>
-      </div>
+      <LoadStateView
+        load={c.load}
+        hasContent={false}
+        empty={<CommonLoadingIndicator />}
+        onRetry={() => void c.loadBalance()}
+        isDark={c.isDarkMode.value}
+      />
     );
   }
-  if (DashboardManager.moreDataList.isEmpty || c.isLoading.value) return <CommonLoadingIndicator />;
   const more = DashboardManager.moreDataList.value[0];
   const withdraw = withdrawButtonFor(c.kycStatus.value);
   return (

@@ -5,6 +5,7 @@ import { BaseView } from '../../../core/base/base-view';
 import { dateConverter, dateTimeText, getLocalTime } from '../../../core/utils/time-utils';
 import { AssetImageView, assetUrl } from '../../../core/widget/asset-image-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -126,23 +127,29 @@ export const ReferEarnScreen = observer(function ReferEarnScreen({
               </div>
             </section>
             <h2 style={{ margin: '8px 12px', fontSize: 16, fontWeight: 700 }}>Referral History</h2>
-            {referrals.length === 0 ? (
-              <div style={{ display: 'grid', placeItems: 'center', padding: 16 }}>
-                <AssetImageView
-                  path="assets/images/no_data_found.png"
-                  width={180}
-                  height={130}
-                  fit="contain"
-                  alt="No data found"
-                />
-              </div>
-            ) : (
+            <LoadStateView
+              load={c.load}
+              hasContent={referrals.length > 0}
+              isDark={dark}
+              onRetry={() => void c.reload()}
+              empty={
+                <div style={{ display: 'grid', placeItems: 'center', padding: 16 }}>
+                  <AssetImageView
+                    path="assets/images/no_data_found.png"
+                    width={180}
+                    height={130}
+                    fit="contain"
+                    alt="No data found"
+                  />
+                </div>
+              }
+            >
               <ul style={{ listStyle: 'none', margin: 0, padding: '0 12px 12px' }}>
                 {referrals.map((r, i) => (
                   <ReferralRow key={r.id ?? i} referral={r} dark={dark} />
                 ))}
               </ul>
-            )}
+            </LoadStateView>
           </PullToRefresh>
         </main>
       }

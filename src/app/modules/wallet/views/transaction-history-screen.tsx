@@ -7,6 +7,7 @@ import { useController } from '../../../../kit/navigator-view';
 import { BaseView } from '../../../core/base/base-view';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
@@ -84,46 +85,27 @@ const TransactionList = observer(function TransactionList({
   c: TransactionHistoryScreenController;
   dark: boolean;
 }) {
-  if (c.isLoading.value) return <CommonLoadingIndicator />;
-  if (c.loadFailed.value && c.transactions.isEmpty) {
-    return (
-      <div style={{ display: 'grid', placeItems: 'center', height: '100%', textAlign: 'center' }}>
-        <div>
-          <p style={{ margin: '0 0 12px' }}>The transactions could not be loaded.</p>
-          <button
-            type="button"
-            onClick={() => c.retry()}
-            style={{
-              minHeight: 44,
-              padding: '0 20px',
-              border: 'none',
-              borderRadius: 10,
-              background: AppColors.brandRed,
-              color: AppColors.white,
-              fontFamily: FONT_FAMILY,
-              fontWeight: 700,
-            }}
-          >
-            Try again
-          </button>
+  return (
+    <LoadStateView
+      load={c.load}
+      hasContent={c.hasContent}
+      isDark={dark}
+      onRetry={() => c.retry()}
+      empty={
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <AssetImageView
+            path="assets/images/no_data_found.png"
+            width={180}
+            height={130}
+            fit="contain"
+            alt="No data found"
+          />
         </div>
-      </div>
-    );
-  }
-  if (c.transactions.isEmpty) {
-    return (
-      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <AssetImageView
-          path="assets/images/no_data_found.png"
-          width={180}
-          height={130}
-          fit="contain"
-          alt="No data found"
-        />
-      </div>
-    );
-  }
-  return <VirtualRows c={c} dark={dark} />;
+      }
+    >
+      <VirtualRows c={c} dark={dark} />
+    </LoadStateView>
+  );
 });
 
 const VirtualRows = observer(function VirtualRows({

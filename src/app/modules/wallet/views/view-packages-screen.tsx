@@ -4,6 +4,7 @@ import { useController } from '../../../../kit/navigator-view';
 import { BaseView } from '../../../core/base/base-view';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
@@ -37,25 +38,35 @@ export const ViewPackagesScreen = observer(function ViewPackagesScreen() {
         >
           {c.isLoading.value ? (
             <CommonLoadingIndicator />
-          ) : c.packages.isEmpty ? (
-            <div style={{ height: '100%', display: 'grid', placeItems: 'center', fontSize: 15 }}>
-              No packages found
-            </div>
           ) : (
-            <PullToRefresh label="Packages" onRefresh={() => c.refreshPackages()}>
-              <ul style={{ listStyle: 'none', margin: 0, padding: 12 }}>
-                {c.packages.value.map((pkg, i) => (
-                  <PackageCard
-                    key={i}
-                    pkg={pkg}
-                    open={c.isOpen(i)}
-                    dark={dark}
-                    onToggle={() => c.toggleDetails(i)}
-                    onChoose={() => c.choosePackage(pkg)}
-                  />
-                ))}
-              </ul>
-            </PullToRefresh>
+            <LoadStateView
+              load={c.load}
+              hasContent={c.hasContent}
+              isDark={dark}
+              onRetry={() => void c.reload()}
+              empty={
+                <div
+                  style={{ height: '100%', display: 'grid', placeItems: 'center', fontSize: 15 }}
+                >
+                  No packages found
+                </div>
+              }
+            >
+              <PullToRefresh label="Packages" onRefresh={() => c.refreshPackages()}>
+                <ul style={{ listStyle: 'none', margin: 0, padding: 12 }}>
+                  {c.packages.value.map((pkg, i) => (
+                    <PackageCard
+                      key={i}
+                      pkg={pkg}
+                      open={c.isOpen(i)}
+                      dark={dark}
+                      onToggle={() => c.toggleDetails(i)}
+                      onChoose={() => c.choosePackage(pkg)}
+                    />
+                  ))}
+                </ul>
+              </PullToRefresh>
+            </LoadStateView>
           )}
         </main>
       }

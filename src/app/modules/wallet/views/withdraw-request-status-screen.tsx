@@ -2,6 +2,7 @@ import { navigator } from '../../../../kit/navigator';
 import { useController } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import type { WithdrawalStatusData } from '../../../data/model/withdrawal-status-model';
 import { Routes } from '../../../routes/app-routes';
@@ -47,12 +48,19 @@ export const WithdrawRequestStatusScreen = observer(function WithdrawRequestStat
           data-route={Routes.WITHDRAWREQUEST_STATUS_SCREEN}
           style={{ background: '#FFFFFF', minHeight: '100%' }}
         >
-          <StatusTable
-            isLoading={c.isLoading.value}
-            headers={['Amount', 'Status', 'Date & Time']}
-            rows={rows}
-            firstWidth={76}
-          />
+          <LoadStateView
+            load={c.load}
+            hasContent={!c.isLoading.value}
+            empty={null}
+            onRetry={() => void c.getUserWithdrawalStatus()}
+          >
+            <StatusTable
+              isLoading={c.isLoading.value}
+              headers={['Amount', 'Status', 'Date & Time']}
+              rows={rows}
+              firstWidth={76}
+            />
+          </LoadStateView>
         </main>
       }
     />

@@ -1,3 +1,4 @@
+import type { AppLifecycleState } from '../../../../kit/lifecycle';
 import { navigator } from '../../../../kit/navigator';
 import { Rx } from '../../../../kit/rx';
 import { settings } from '../../../../flavors/settings';
@@ -7,6 +8,7 @@ import { DialogUtils } from '../../../core/utils/dialog-utils';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { Routes } from '../../../routes/app-routes';
 import { returnToBalanceScreen } from '../../wallet/controllers/balance-screen-controller';
+import { DepositWatch, depositHundredths } from './deposit-watch';
 import { PAYMENT_SUCCESS_MARKER, PAYMENT_TITLE, webPageAddress } from './web-page-address';
 
 /** Wait between the payment page's success address and the return to the balance. */
@@ -32,6 +34,8 @@ export class WebViewScreenController extends BaseController {
   readonly mode = new Rx<WebPageMode | null>(null);
   private returnTimer: ReturnType<typeof setTimeout> | undefined;
   private returning = false;
+  /** Set while a payment page is open: the wallet tells when its deposit has landed. */
+  private depositWatch: DepositWatch | undefined;
 
   /** The video site's pages are never shown. */
   static get refusedPrefixes(): string[] {
@@ -63,14 +67,47 @@ export class WebViewScreenController extends BaseController {
     } else {
       this.mode.value = 'frame';
     }
+    if (this.title.value === PAYMENT_TITLE && this.mode.value !== 'refused') this.watchDeposit();
+  }
+
+  /**
+   * A provider's page on another site never shows the app its success
+   * address, so the wallet is read instead: a deposit that lands returns the
+   * member just as the success address does.
+   */
+  private watchDeposit(): void {
+    this.depositWatch = new DepositWatch(
+      () =>
+        new Promise<number | null>((resolve) => {
+          void DashboardManager.getWalletBalance({
+            onSuccess: (wallet) => resolve(depositHundredths(wallet.deposit)),
+            onError: () => resolve(null),
+          }).then(() => resolve(null));
+        }),
+      () => this.scheduleReturn(),
+    );
+    this.depositWatch.start();
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    super.didChangeAppLifecycleState(state);
+    if (state === 'resumed') this.depositWatch?.resume();
+    else this.depositWatch?.pause();
   }
 
   /** A page finished; `address` is null when the browser does not let the app read it. */
   onPageFinished(address: string | null): void {
     if (this.isClosed) return;
     this.isLoading.value = false;
-    if (address === null || !address.includes(PAYMENT_SUCCESS_MARKER) || this.returning) return;
+    if (address === null || !address.includes(PAYMENT_SUCCESS_MARKER)) return;
+    this.scheduleReturn();
+  }
+
+  /** The payment went through: back to the balance a moment later, once. */
+  private scheduleReturn(): void {
+    if (this.returning || this.isClosed) return;
     this.returning = true;
+    this.depositWatch?.stop();
     this.returnTimer = setTimeout(() => this.returnToBalance(), PAYMENT_RETURN_DELAY_MS);
   }
 
@@ -104,6 +141,7 @@ export class WebViewScreenController extends BaseController {
   }
 
   override onClose(): void {
+    this.depositWatch?.stop();
     if (this.returnTimer !== undefined) clearTimeout(this.returnTimer);
     super.onClose();
   }

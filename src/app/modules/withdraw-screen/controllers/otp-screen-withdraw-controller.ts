@@ -1,21 +1,34 @@
-import { navigator } from '../../../../kit/navigator';
+import { navigator, type EntryHandle } from '../../../../kit/navigator';
+import { registry } from '../../../../kit/registry';
 import { Rx } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
 import { DialogUtils } from '../../../core/utils/dialog-utils';
+import { reportFailure } from '../../../core/utils/failure-report';
+import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { TextEditingController } from '../../../core/widget/text-editing-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
+import { replyOf } from '../../../data/managers/data-service';
 import type { BasicResponse } from '../../../data/model/basic-response';
+import type { WithdrawalStatusModel } from '../../../data/model/withdrawal-status-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
-import { Routes } from '../../../routes/app-routes';
-import { returnToBalanceScreen } from '../../wallet/controllers/balance-screen-controller';
-import { requestWithdrawalCode, withdrawalProblem } from './withdraw-screen-controller';
+import {
+  BalanceScreenController,
+  returnToBalanceScreen,
+} from '../../wallet/controllers/balance-screen-controller';
+import { holdsWithdrawal } from '../../wallet/controllers/server-records';
+import {
+  requestWithdrawalCode,
+  WithdrawScreenController,
+  withdrawalProblem,
+} from './withdraw-screen-controller';
 
 export const ENTER_OTP = 'Enter OTP';
 export const RESEND_SECONDS = 30;
-const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** Said when a withdrawal whose reply was lost is found among the member's requests. */
+export const WITHDRAWAL_SUBMITTED = 'Withdrawal request submitted successfully';
 
 /** The member's e-mail address: the profile's, else the one signed in with. */
 function contactEmail(): string {
@@ -59,6 +72,8 @@ export class OtpScreenWithdrawController extends BaseController {
       return;
     }
     this.sending = true;
+    // The screen the reply may close: never one the member opened since.
+    const screen = navigator.currentRouteHandle();
     const loader = Utils.showLoaderDialog();
     try {
       const body = await Utils.withDeviceTail({
@@ -69,29 +84,87 @@ export class OtpScreenWithdrawController extends BaseController {
         Note: '',
         WalletType: AppConstants.withdrawWalletType,
       });
+      const sentAt = Date.now();
+      let failure: BaseException | null = null;
       await DashboardManager.withdraw(body, {
-        onSuccess: (reply) => this.onWithdrawReply(reply, () => loader.close()),
+        onSuccess: (reply) => {
+          loader.close();
+          return this.onWithdrawReply(reply, screen);
+        },
         onError: (e: BaseException) => {
           loader.close();
-          Utils.showToast(e.message || SOMETHING_WENT_WRONG);
+          failure = e;
         },
       });
+      if (failure) await this.onWithdrawFailed(failure, sentAt, screen);
     } finally {
       loader.close();
       this.sending = false;
     }
   }
 
-  private async onWithdrawReply(reply: BasicResponse, closeLoader: () => void): Promise<void> {
-    closeLoader();
+  /** A failure; when the reply was lost, the member's requests tell whether it went through. */
+  private async onWithdrawFailed(
+    failure: BaseException,
+    sentAt: number,
+    screen: EntryHandle<unknown> | undefined,
+  ): Promise<void> {
+    if (!failure.outcomeUnknown) {
+      reportFailure(failure);
+      return;
+    }
+    const outcome = await settleUnknownOutcome(() => this.withdrawalRecorded(sentAt));
+    if (outcome === 'done') await this.onWithdrawDone(WITHDRAWAL_SUBMITTED, screen);
+    else if (outcome === 'not-done') reportFailure(failure);
+  }
+
+  /** Re-reads the member's withdrawal requests for the one sent at `sentAt`. */
+  private async withdrawalRecorded(sentAt: number): Promise<boolean> {
+    const reply = await replyOf<WithdrawalStatusModel>((cb) =>
+      DashboardManager.getUserWithdrawalStatus(cb),
+    );
+    if (reply.reponseCode !== 1) throw new Error('The withdrawal list could not be read');
+    return holdsWithdrawal(reply.list ?? [], {
+      amount: this.amount.value,
+      accountNumber: this.chosenAccountNumber(),
+      sentAt,
+    });
+  }
+
+  /** The chosen account's number, from the withdrawal screen below when it still lists it. */
+  private chosenAccountNumber(): string | undefined {
+    if (!registry.isPrepared(WithdrawScreenController)) return undefined;
+    const bank = registry.find(WithdrawScreenController).selectedBank.value;
+    return bank.recipeintId === this.bankRecipientId.value
+      ? (bank.accountNumber ?? undefined)
+      : undefined;
+  }
+
+  private async onWithdrawReply(
+    reply: BasicResponse,
+    screen: EntryHandle<unknown> | undefined,
+  ): Promise<void> {
     if (reply.status !== true) {
       // Back on the withdrawal screen, amount and choice as they were.
-      if (navigator.currentRoute === Routes.OTP_SCREEN_WITHDRAW) navigator.back();
+      if (navigator.isCurrentRoute(screen)) navigator.back();
       Utils.showToast(reply.message ?? '');
       return;
     }
-    await DialogUtils.showConfirmationDialog(reply.message ?? '', this.isDarkMode.value);
-    returnToBalanceScreen();
+    await this.onWithdrawDone(reply.message ?? '', screen);
+  }
+
+  /** The withdrawal went through: its message, then the balance screen, reloaded. */
+  private async onWithdrawDone(
+    message: string,
+    screen: EntryHandle<unknown> | undefined,
+  ): Promise<void> {
+    await DialogUtils.showConfirmationDialog(message, this.isDarkMode.value);
+    if (navigator.isCurrentRoute(screen)) {
+      returnToBalanceScreen();
+    } else if (registry.isPrepared(BalanceScreenController)) {
+      // The member has left this screen: nothing is popped, the balance still reloads.
+      void registry.find(BalanceScreenController).onInit();
+    }
   }
 
   /** The resend button: a new code, and the countdown at once whatever the outcome. */

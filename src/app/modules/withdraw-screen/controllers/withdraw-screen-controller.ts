@@ -3,7 +3,9 @@ import { Rx, RxList } from '../../../../kit/rx';
 import { afterNextFrame } from '../../../../platform/app-visibility';
 import { copyToClipboard } from '../../../../platform/clipboard';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { DialogUtils } from '../../../core/utils/dialog-utils';
+import { reportFailure } from '../../../core/utils/failure-report';
 import { Utils } from '../../../core/utils/utils';
 import { TextEditingController } from '../../../core/widget/text-editing-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -19,7 +21,9 @@ export const WITHDRAW_AMOUNT_TILES = ['100', '500', '1000', '5000', '10000', '50
 export const SELECT_BANK = 'Please select a bank';
 export const ENTER_VALID_AMOUNT = 'Please enter valid amount';
 export const COPIED = 'Copied to your clipboard !';
-const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** A code request whose reply was lost: the server keeps nothing the app could read back. */
+export const CODE_MAYBE_SENT =
+  'The reply did not arrive, so the code may not have been sent. If none reaches your e-mail, tap "Resend OTP".';
 
 /** The checks before a code request, in order: the first failure's message, or null. */
 export function withdrawalProblem(bankRecipientId: string, amount: string): string | null {
@@ -37,24 +41,37 @@ export function sendCodeBody(amount: string, bankRecipientId: string) {
   });
 }
 
-/** Asks the server for the e-mailed code of a withdrawal; toasts the refusal or failure. */
+/**
+ * Asks the server for the e-mailed code of a withdrawal; toasts the refusal or
+ * failure. `onSent` runs when the server accepted, and also when its reply was
+ * lost: the code may be on its way, and the code screen can ask for another.
+ * A reply that arrives after the member left the screen the request was made
+ * on only says what it says.
+ */
 export async function requestWithdrawalCode(
   amount: string,
   bankRecipientId: string,
   onSent: () => void,
 ): Promise<void> {
+  const screen = navigator.currentRouteHandle();
+  const stillThere = () => navigator.isCurrentRoute(screen);
   const loader = Utils.showLoaderDialog();
   try {
     const body = await sendCodeBody(amount, bankRecipientId);
     await DashboardManager.sendWithDrawOtp(body, {
       onSuccess: (reply: BasicResponse) => {
         loader.close();
-        if (reply.status === true) onSent();
+        if (reply.status === true && stillThere()) onSent();
         else if (reply.message) Utils.showToast(reply.message);
       },
       onError: (e: BaseException) => {
         loader.close();
-        Utils.showToast(e.message || SOMETHING_WENT_WRONG);
+        if (!e.outcomeUnknown) {
+          reportFailure(e);
+          return;
+        }
+        Utils.showToast(CODE_MAYBE_SENT);
+        if (stillThere()) onSent();
       },
     });
   } finally {
@@ -75,8 +92,8 @@ export class WithdrawScreenController extends BaseController {
   readonly accountHolder = new Rx<string>('');
   readonly ifscCode = new Rx<string>('');
   readonly bankName = new Rx<string>('');
-  /** Set when the last account-list load failed: the page says so and offers a retry. */
-  readonly bankListFailed = new Rx<boolean>(false);
+  /** Where the account list's load stands: a failure shows with "Try again". */
+  readonly bankLoad = new LoadState();
   private bankLoader: EntryHandle<void> | null = null;
   private sending = false;
 
@@ -94,19 +111,18 @@ export class WithdrawScreenController extends BaseController {
     if (this.bankLoader?.isOpen || !UserManager.hasUserLoginModel) return;
     const loader = Utils.showLoaderDialog();
     this.bankLoader = loader;
-    this.bankListFailed.value = false;
+    const ticket = this.bankLoad.start();
     await DashboardManager.getBankList(
       Utils.withShortTail({ MemberId: UserManager.getMemberId() }),
       {
         onSuccess: (reply: BankListModel) => {
           loader.close();
-          this.bankList.value = reply.list ?? [];
+          if (this.bankLoad.loaded(ticket)) this.bankList.value = reply.list ?? [];
         },
         // The loader closes and the failure is said, instead of a loader left open.
         onError: (e: BaseException) => {
           loader.close();
-          this.bankListFailed.value = true;
-          Utils.showToast(e.message || SOMETHING_WENT_WRONG);
+          this.bankLoad.failed(ticket, e, { shown: !this.bankList.isEmpty });
         },
       },
     );

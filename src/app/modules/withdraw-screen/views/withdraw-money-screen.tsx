@@ -12,6 +12,7 @@ import { oneLine } from '../../../core/values/text-styles';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { BellIcon } from '../../../core/widget/bell-icon';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
+import { LoadFailureView } from '../../../core/widget/load-state-view';
 import { MyTextFormField } from '../../../core/widget/my-text-form-field';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { lengthLimitingFormatter } from '../../../core/widget/text-input-formatters';
@@ -214,13 +215,12 @@ const Body = observer(function Body({ c }: { c: WithdrawScreenController }) {
           View Transaction Status
         </ButtonBase>
       </div>
-      {c.bankListFailed.value && (
-        <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
-          <span style={{ ...font(13, 500, p.text), flex: 1 }}>Could not load your accounts.</span>
-          <Button onClick={() => void c.getBankListData()} sx={{ minHeight: 44, color: RED_TEXT }}>
-            Try again
-          </Button>
-        </div>
+      {c.bankLoad.isFailed && c.bankList.isEmpty && (
+        <LoadFailureView
+          message={c.bankLoad.message.value}
+          onRetry={() => void c.getBankListData()}
+          colour={p.text}
+        />
       )}
       <Accounts c={c} p={p} />
       <p style={{ ...font(14, 600, p.text), marginTop: 20, marginBottom: 8 }}>

@@ -1,0 +1,459 @@
+import type { Locator, Page } from '@playwright/test';
+import { push, stackNames } from './support/app-handle';
+import type { Fault } from '../server/state';
+import { expectLoadFailed, LOAD_FAULTS, loadFailure, loadPending } from './support/faults';
+import { expect, test, type Standin } from './support/fixtures';
+import { signInAs } from './support/sign-in';
+
+const routeNow = (page: Page) =>
+  page.evaluate(() => (window.__qv.navigator as any).currentRoute as string);
+
+const toasts = (page: Page) => page.locator('.notistack-SnackbarContainer');
+
+/**
+ * Chromium sends a request again by itself (several times) when a kept-alive
+ * connection closes without an answer, so a fault of the table stays until
+ * the test clears it; only then does the app see the dropped connection.
+ */
+function faultUntilCleared(standin: Standin, path: string, f: Fault): () => void {
+  standin.fault(path, f);
+  return () => standin.state.faults.delete(path);
+}
+
+/** Scrolls a pull-to-refresh region to its top and drags it down, as a finger pulls it. */
+async function pullDownIn(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no region to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (const dy of [30, 60, 90, 110]) await page.mouse.move(x, y + dy);
+  await page.mouse.up();
+}
+
+/**
+ * The server runs the request and answers, but the app's connection is cut
+ * before the answer arrives (the browser does not send it again).
+ */
+async function dropReplyOnce(page: Page, path: string): Promise<void> {
+  await page.route(
+    `**${path}`,
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}
+
+/** The screen of a route (lower routes stay mounted, the dashboard's pages too). */
+const screenOf = (page: Page, route: string) => page.locator(`[data-entry-route="${route}"]`);
+
+/** The failure view in `scope` with `message` and "Try again", and none of `emptyTexts`. */
+async function expectFailedIn(scope: Locator, message: RegExp, emptyTexts: string[]) {
+  const failure = scope.locator('[data-load-failed]');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText(message);
+  await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+  for (const text of emptyTexts) await expect(scope.getByText(text)).toHaveCount(0);
+}
+
+/** A wallet screen that loads its own list or page when it opens. */
+interface OwnLoad {
+  name: string;
+  route: string;
+  /** The request whose failure the screen shows. */
+  path: string;
+  /** Something of the content once it has loaded. */
+  content: (page: Page) => Locator;
+  /** Texts the screen shows only for a reply that said there is nothing. */
+  emptyTexts: string[];
+}
+
+const OWN_LOADS: OwnLoad[] = [
+  {
+    name: 'the balance',
+    route: '/mybalance',
+    path: '/api/WalletNew',
+    content: (page) => page.locator('[data-bucket="Total Balance(Pts.)"]'),
+    emptyTexts: [],
+  },
+  {
+    name: 'the transaction history',
+    route: '/transaction_history',
+    path: '/api/Transactions',
+    content: (page) => page.locator('[data-transaction]').first(),
+    emptyTexts: ['No Data Found'],
+  },
+  {
+    name: 'the withdrawal requests',
+    route: '/withdrawrequestStatusScreen',
+    path: '/api/GetUserWithdrawalStatus',
+    content: (page) => page.getByText('150.0 INR'),
+    emptyTexts: ['No data available'],
+  },
+  {
+    name: 'the payout accounts',
+    route: '/bankAccountStatusScreen',
+    path: '/api/GetAllBankList',
+    content: (page) => page.getByText('50100987654'),
+    emptyTexts: ['No data available'],
+  },
+];
+
+for (const screen of OWN_LOADS) {
+  test(`${screen.name}: pending while slow, each failure in place with "Try again", then the content`, async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    await signInAs(page, standin, 1001);
+    const open = async () => {
+      await push(page, screen.route);
+      await expect.poll(() => routeNow(page)).toBe(screen.route);
+    };
+    const leave = async () => {
+      await page.evaluate(() => (window.__qv.navigator as any).until('/Dashboard'));
+      await expect.poll(() => stackNames(page)).toEqual(['/Dashboard']);
+    };
+
+    // A slow reply: the pending view, never the empty text, then the content.
+    standin.fault(screen.path, { delayMs: 3000, times: 1 });
+    await open();
+    await expect(loadPending(page)).toBeVisible();
+    for (const text of screen.emptyTexts) await expect(page.getByText(text)).toHaveCount(0);
+    await expect(screen.content(page)).toBeVisible({ timeout: 10_000 });
+    await leave();
+
+    for (const [fault, f, message] of LOAD_FAULTS) {
+      await test.step(fault, async () => {
+        const clear = faultUntilCleared(standin, screen.path, f);
+        await open();
+        await expectLoadFailed(page, message, screen.emptyTexts);
+        // No spinner left behind: neither the page's nor the blocking loader.
+        await expect(loadPending(page)).toHaveCount(0);
+        await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+        clear();
+        await loadFailure(page).getByRole('button', { name: 'Try again' }).click();
+        await expect(screen.content(page)).toBeVisible();
+        await expect(loadFailure(page)).toHaveCount(0);
+        await leave();
+      });
+    }
+  });
+}
+
+/** Lists the dashboard loads once at sign-in and the screen shows from its holder. */
+const SIGN_IN_LOADS: [string, string, string, (screen: Locator) => Locator, string][] = [
+  [
+    'the packages',
+    '/viewPackages',
+    '/api/Packages',
+    (screen) => screen.locator('[data-package="Starter"]'),
+    'No packages found',
+  ],
+  [
+    'the referral history',
+    '/referEarn',
+    '/api/ReferralUser',
+    (screen) => screen.getByText(/joined using your link/).first(),
+    'No data found',
+  ],
+];
+
+for (const [name, route, path, content, emptyText] of SIGN_IN_LOADS) {
+  test(`${name}: a sign-in load that failed shows so, not the empty view; "Try again" loads them`, async ({
+    page,
+    standin,
+  }) => {
+    standin.fault(path, { status: 500, body: { message: 'The server is resting' } });
+    await signInAs(page, standin, 1001);
+    await expect.poll(() => standin.requests(path).length).toBeGreaterThan(0);
+    await push(page, route);
+    const screen = screenOf(page, route);
+    await expectFailedIn(screen, /resting/, [emptyText]);
+    await expect(screen.getByRole('img', { name: emptyText })).toHaveCount(0);
+
+    standin.state.faults.delete(path);
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect(content(screen)).toBeVisible();
+    await expect(screen.locator('[data-load-failed]')).toHaveCount(0);
+  });
+}
+
+/** Content on screen whose refresh fails stays, with one toast saying so. */
+const REFRESHES: [string, string, string, string, (screen: Locator) => Locator][] = [
+  [
+    'the packages',
+    '/viewPackages',
+    '/api/Packages',
+    'Packages',
+    (screen) => screen.locator('[data-package="Starter"]'),
+  ],
+  [
+    'the referral history',
+    '/referEarn',
+    '/api/ReferralUser',
+    'Refer & Earn',
+    (screen) => screen.getByText(/joined using your link/).first(),
+  ],
+  [
+    'the transaction history',
+    '/transaction_history',
+    '/api/Transactions',
+    'Transactions',
+    (screen) => screen.locator('[data-transaction]').first(),
+  ],
+];
+
+test('a failed pull keeps what is shown and says, once, that it could not be refreshed', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await signInAs(page, standin, 1001);
+  for (const [name, route, path, region, content] of REFRESHES) {
+    await test.step(name, async () => {
+      await page.evaluate(() => (window.__qv.navigator as any).until('/Dashboard'));
+      await push(page, route);
+      const screen = screenOf(page, route);
+      await expect(content(screen)).toBeVisible();
+      const asked = standin.requests(path).length;
+      const message = `${name} are resting`;
+      standin.fault(path, { status: 500, body: { message }, times: 1 });
+      await pullDownIn(page, screen.getByRole('region', { name: region }));
+      await expect(toasts(page).getByText(`Could not refresh. ${message}`)).toHaveCount(1);
+      expect(standin.requests(path).length).toBe(asked + 1);
+      await expect(content(screen)).toBeVisible();
+      await expect(screen.locator('[data-load-failed]')).toHaveCount(0);
+    });
+  }
+});
+
+test('a failed balance refresh closes its loader, keeps the buckets and says so', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, 1004);
+  await push(page, '/mybalance');
+  const total = page.locator('[data-bucket="Total Balance(Pts.)"]');
+  await expect(total).toHaveText('4140.75');
+  for (const [fault, f, message] of LOAD_FAULTS) {
+    await test.step(fault, async () => {
+      const clear = faultUntilCleared(standin, '/api/WalletNew', f);
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await expect(
+        toasts(page)
+          .getByText(/Could not refresh/)
+          .filter({ hasText: message }),
+      ).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+      clear();
+      await expect(total).toHaveText('4140.75');
+    });
+  }
+});
+
+function member(standin: Standin, id: number): Record<string, any> {
+  return (standin.state.data.members.List as Record<string, any>[]).find((m) => m.MemberId === id)!;
+}
+
+/** Member 1004 on the code screen for 150 to the approved bank account. */
+async function reachCodeScreen(page: Page, standin: Standin): Promise<void> {
+  await signInAs(page, standin, 1004);
+  await push(page, '/mybalance');
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await page.getByRole('button', { name: 'Bank account 002101555666' }).click();
+  await page.getByRole('textbox', { name: 'Amount to Withdraw' }).fill('150');
+  await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+  await expect.poll(() => routeNow(page)).toBe('/otpScreenWithdraw');
+  const code = standin.state.otps.get(`withdraw:${member(standin, 1004).Email.toLowerCase()}`);
+  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code ?? '');
+}
+
+const withdrawals = (standin: Standin) =>
+  (standin.state.data.wallet.Withdrawals as { MemberId: number }[]).filter(
+    (w) => w.MemberId === 1004,
+  ).length;
+
+test('a withdrawal whose reply was lost is looked up: found, it ends on the balance like a reply', async ({
+  page,
+  standin,
+}) => {
+  await reachCodeScreen(page, standin);
+  const before = withdrawals(standin);
+  await dropReplyOnce(page, '/api/Withdraw');
+  await page.getByRole('button', { name: 'CONFIRM WITHDRAWAL' }).click();
+  await expect(toasts(page).getByText(/Checking whether it went through/)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Message' })).toContainText(
+    'Withdrawal request submitted successfully',
+  );
+  expect(standin.requests('/api/GetUserWithdrawalStatus').length).toBeGreaterThan(0);
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/mybalance']);
+  await expect(page.locator('[data-bucket="Winnings(Pts.)"]')).toHaveText('2740.75');
+  expect(withdrawals(standin)).toBe(before + 1);
+  await expect(toasts(page).getByText(/no internet connection/i)).toHaveCount(0);
+});
+
+test('a withdrawal that failed says so and stays, whether the server refused or the reply was lost before it ran', async ({
+  page,
+  standin,
+}) => {
+  await reachCodeScreen(page, standin);
+  const before = withdrawals(standin);
+  // The server refuses with an error status: a plain failure, no look-up.
+  standin.fault('/api/Withdraw', {
+    status: 500,
+    body: { message: 'Payouts are paused' },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'CONFIRM WITHDRAWAL' }).click();
+  await expect(toasts(page).getByText('Payouts are paused')).toBeVisible();
+  expect(standin.requests('/api/GetUserWithdrawalStatus')).toHaveLength(0);
+  expect(await routeNow(page)).toBe('/otpScreenWithdraw');
+
+  // The connection cut before the server ran it: the look-up finds nothing, so the failure stands.
+  await page.route('**/api/Withdraw', (route) => route.abort('connectionreset'), { times: 1 });
+  await page.getByRole('button', { name: 'CONFIRM WITHDRAWAL' }).click();
+  await expect(toasts(page).getByText(/Checking whether it went through/)).toBeVisible();
+  await expect(toasts(page).getByText(/no internet connection/i)).toBeVisible();
+  expect(standin.requests('/api/GetUserWithdrawalStatus').length).toBeGreaterThan(0);
+  expect(await routeNow(page)).toBe('/otpScreenWithdraw');
+  expect(withdrawals(standin)).toBe(before);
+});
+
+test('a late withdrawal reply after the loader was closed with back pops nothing the member is on', async ({
+  page,
+  standin,
+}) => {
+  await reachCodeScreen(page, standin);
+  standin.fault('/api/Withdraw', { delayMs: 2500, times: 1 });
+  await page.getByRole('button', { name: 'CONFIRM WITHDRAWAL' }).click();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  // The member leaves the code screen before the reply comes.
+  await page.goBack();
+  await expect.poll(() => routeNow(page)).toBe('/withdrawMoneyScreen');
+  await expect(page.getByRole('dialog', { name: 'Message' })).toContainText(
+    'Withdrawal request submitted successfully',
+  );
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  expect(await stackNames(page)).toEqual(['/Dashboard', '/mybalance', '/withdrawMoneyScreen']);
+});
+
+test('a code request whose reply was lost opens the code screen, saying the code may not have come', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, 1004);
+  await push(page, '/withdrawMoneyScreen', ['', '']);
+  await page.getByRole('button', { name: 'Bank account 002101555666' }).click();
+  await page.getByRole('textbox', { name: 'Amount to Withdraw' }).fill('150');
+  await dropReplyOnce(page, '/api/SendWithdrawalOTP');
+  await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+  await expect(toasts(page).getByText(/the code may not have been sent/)).toBeVisible();
+  await expect.poll(() => routeNow(page)).toBe('/otpScreenWithdraw');
+  await expect(page.getByRole('button', { name: 'Resend OTP' })).toBeVisible();
+  // The code the server did send works.
+  const code = standin.state.otps.get(`withdraw:${member(standin, 1004).Email.toLowerCase()}`);
+  expect(code).toMatch(/^\d{4}$/);
+
+  // A refused code request stays on the withdrawal screen with the server's words.
+  await page.goBack();
+  standin.fault('/api/SendWithdrawalOTP', {
+    status: 500,
+    body: { message: 'Mail is down' },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+  await expect(toasts(page).getByText('Mail is down')).toBeVisible();
+  expect(await routeNow(page)).toBe('/withdrawMoneyScreen');
+});
+
+test('a payout account save whose reply was lost is looked up in the account list', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, 1004);
+  await push(page, '/withdrawMoneyScreen', ['', '']);
+  await page.getByRole('button', { name: 'Add Bank Account/UPI' }).click();
+  await page.getByRole('tab', { name: 'UPI' }).click();
+  await page.getByRole('textbox', { name: 'UPI ID' }).fill('kavya.lost@okbank');
+  await page.getByRole('button', { name: 'Choose File' }).locator('visible=true').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Photo Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'proof.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+
+  // A refusal by error status: said, the form stays filled.
+  standin.fault('/api/AddBankRecipient', {
+    status: 500,
+    body: { message: 'Review is closed' },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(toasts(page).getByText('Review is closed')).toBeVisible();
+  expect(await routeNow(page)).toBe('/addBankDetailsScreen');
+  await expect(page.getByRole('textbox', { name: 'UPI ID' })).toHaveValue('kavya.lost@okbank');
+
+  // The reply is lost after the server kept it: found, the form returns as after a reply.
+  await dropReplyOnce(page, '/api/AddBankRecipient');
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(toasts(page).getByText('Your account details were saved.')).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/withdrawMoneyScreen']);
+  expect(standin.requests('/api/GetAllBankList').length).toBeGreaterThan(0);
+  const kept = (standin.state.data.wallet.Banks as { AccountNumber: string }[]).filter(
+    (b) => b.AccountNumber === 'kavya.lost@okbank',
+  );
+  expect(kept).toHaveLength(1);
+});
+
+test('a payment page on another site: the wallet is read, and a deposit that lands returns the member', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  // The provider answers on another origin of the stand-in: the app cannot read its addresses.
+  standin.state.paymentOrigin = standin.url.replace('127.0.0.1', 'localhost');
+  await signInAs(page, standin, 1001);
+  await push(page, '/mybalance');
+  await expect(page.locator('[data-bucket="Amount Unutilized(Pts.)"]')).toHaveText('500.00');
+  await page.getByRole('button', { name: 'DEPOSIT' }).click();
+  await page.getByRole('button', { name: '+100', exact: true }).click();
+  const reads = () => standin.requests('/api/WalletNew').length;
+  const readsBefore = reads();
+  await page.getByRole('button', { name: 'ADD 100', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  // The wallet is read when the page opens (the mark a deposit has to pass).
+  await expect.poll(reads).toBeGreaterThan(readsBefore);
+
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Open in browser' }).first().click();
+  const provider = await popup;
+  await provider.getByRole('button', { name: 'Pay' }).click();
+  await expect(provider.getByRole('heading', { name: /Payment successful/ })).toBeVisible();
+  await provider.close();
+  await page.bringToFront();
+
+  await expect
+    .poll(() => stackNames(page), { timeout: 15_000 })
+    .toEqual(['/Dashboard', '/mybalance']);
+  await expect(page.locator('[data-bucket="Amount Unutilized(Pts.)"]')).toHaveText('600.00');
+  // Once the viewer has closed, the wallet is no longer watched.
+  const after = reads();
+  await page.waitForTimeout(6000);
+  expect(reads()).toBe(after);
+});
