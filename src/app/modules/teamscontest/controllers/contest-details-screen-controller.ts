@@ -75,7 +75,19 @@ export class ContestDetailsScreenController extends BaseController {
       },
       onInit: () => this.navigateToJoinContestScreen(),
       logoutToSignIn: () => this.logoutToSignIn(),
+      afterJoin: (stillShown) => this.afterJoin(stillShown),
     };
+  }
+
+  /** After a join reply; when the member has moved on meanwhile, the lists reload and nothing closes. */
+  private afterJoin(stillShown: boolean): void {
+    if (stillShown) {
+      this.navigateToJoinContestScreen();
+      return;
+    }
+    const lobby = livingLobby();
+    if (lobby) void lobby.onInit();
+    else if (!this.isClosed) this.start();
   }
 
   attachEntry(entry: StackEntry): void {
