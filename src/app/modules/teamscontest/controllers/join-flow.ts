@@ -86,6 +86,11 @@ function openOnce(host: JoinHost, name: string, args: unknown[]): void {
   void navigator.toNamed(name, args).finally(() => opening.delete(host));
 }
 
+/** True while the member is on the screen a tap started on (or it started on none). */
+function stillOn(route: EntryHandle<unknown> | undefined): boolean {
+  return route === undefined || navigator.isCurrentRoute(route);
+}
+
 /** The entry of the flow, by the member's number of teams in the match. */
 export function handleJoin(host: JoinHost, contest: ContestData): void {
   const teams = AppConstants.teamCount.value;
@@ -130,7 +135,7 @@ export async function callWalletApi(host: JoinHost, contest: ContestData): Promi
     await DashboardManager.wallet(body, {
       onSuccess: (wallet) => {
         loader.close();
-        if (!host.isClosed) onWallet(host, contest, wallet, navigator.isCurrentRoute(route));
+        if (!host.isClosed) onWallet(host, contest, wallet, stillOn(route));
       },
       onError: (e) => {
         loader.close();
@@ -286,7 +291,7 @@ async function settleLostJoin(
 
 /** The screen's way on after a join reply; a reply after the member left pops nothing. */
 function afterJoinReply(host: JoinHost, route: EntryHandle<unknown> | undefined): void {
-  const stillShown = !host.isClosed && navigator.isCurrentRoute(route);
+  const stillShown = !host.isClosed && stillOn(route);
   if (host.afterJoin) host.afterJoin(stillShown);
   else if (!host.isClosed) void host.onInit();
 }
