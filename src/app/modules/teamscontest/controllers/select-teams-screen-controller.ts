@@ -1,5 +1,6 @@
 import { computed, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { failureMessage, reportFailure } from '../../../core/utils/failure-report';
 import { logger } from '../../../core/utils/logger';
 import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
@@ -118,6 +119,8 @@ export class SelectTeamsScreenController extends BaseController {
   readonly playerMatchHistory = new RxList<PlayerInfoDetails>();
   readonly pointsBreakup = new RxList<BreakUpdata>();
   readonly isBreakupLoading = new Rx<boolean>(true);
+  /** Where the load of the open card's points breakup stands. */
+  readonly breakupLoad = new LoadState();
   readonly isPlayerInfoLoading = new Rx<boolean>(true);
   /** Why the player information could not be shown; empty while it can. */
   readonly playerInfoError = new Rx<string>('');
@@ -131,7 +134,6 @@ export class SelectTeamsScreenController extends BaseController {
   private poolHandled = false;
   private saving = false;
   private playerInfoRequests = 0;
-  private breakupRequests = 0;
   private countdownSetAt = 0;
   private captainDialog: EntryHandle<void> | null = null;
 
@@ -770,14 +772,25 @@ export class SelectTeamsScreenController extends BaseController {
   }
 
   async getPlayerPointsBreakupDetails(rowId: number): Promise<void> {
-    const ticket = ++this.breakupRequests;
-    const body = await Utils.withDeviceTail({
-      MemberId: UserManager.getMemberId(),
-      Id: String(rowId),
-    });
+    const load = this.breakupLoad;
+    const ticket = load.start();
+    let body;
+    try {
+      body = await Utils.withDeviceTail({
+        MemberId: UserManager.getMemberId(),
+        Id: String(rowId),
+      });
+    } catch (e) {
+      load.failed(ticket, e);
+      return;
+    }
     await DashboardManager.getPlayerInfoPointsBreakup(body, {
+      onError: (e) => {
+        // The open card shows why its breakup is missing, with a way to ask again.
+        if (!this.isClosed) load.failed(ticket, e);
+      },
       onSuccess: (reply) => {
-        if (ticket !== this.breakupRequests || this.isClosed) return;
+        if (this.isClosed || !load.loaded(ticket)) return;
         runInAction(() => {
           this.isBreakupLoading.value = false;
           this.pointsBreakup.assignAll(reply.breakUpdata ?? []);
