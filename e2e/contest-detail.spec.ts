@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
+import { expectLoadFailed, LOAD_FAULTS } from './support/faults';
 import { signInAs } from './support/sign-in';
 import { LOBBY_MATCH, lobbyMatch, openLobby, scrollToContest } from './support/contest-lobby';
 import { contestData } from '../server/endpoints/contests';
@@ -183,4 +184,46 @@ test('the swap icon on an own row: a switch answered by the server reloads the l
     'data-leader-row',
     '9105',
   );
+});
+
+test.describe('the prize table and the leaderboard when they cannot be loaded', () => {
+  for (const [name, fault, message] of LOAD_FAULTS) {
+    test(`${name}: each tab shows the failure and "Try again", then what the reply holds`, async ({
+      page,
+      standin,
+    }) => {
+      await signInAs(page, standin, MEMBER);
+      await openLobby(page, lobbyMatch(standin));
+      standin.fault('/api/LeaderBoardNew', fault);
+      standin.fault('/api/Contest', fault);
+      await openFromCard(page, 'C34', 'Zero Entry Practice');
+      await expectLoadFailed(page, message, ['No winning amount is present']);
+      await page.getByRole('tab', { name: 'Leaderboard' }).click();
+      await expectLoadFailed(page, message, ['No data available']);
+      standin.state.faults.clear();
+      await detail(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(detail(page).locator('[data-all-teams]')).toHaveText('All Teams(50)');
+      await page.getByRole('tab', { name: 'Winnings' }).click();
+      await detail(page).getByRole('button', { name: 'Try again' }).click();
+      // This practice contest pays nothing: once its reply says so, the empty text shows.
+      await expect(page.getByText('No winning amount is present')).toBeVisible();
+      await expect(detail(page).locator('[data-load-failed]')).toHaveCount(0);
+    });
+  }
+
+  test('a slow leaderboard shows that it is loading, not its empty text', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin, MEMBER);
+    await openLobby(page, lobbyMatch(standin));
+    standin.fault('/api/LeaderBoardNew', { delayMs: 3000, times: 1 });
+    await openFromCard(page, 'C34', 'Zero Entry Practice');
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    await expect(detail(page).locator('[data-load-pending]')).toBeVisible();
+    await expect(page.getByText('No data available')).toHaveCount(0);
+    await expect(detail(page).locator('[data-all-teams]')).toHaveText('All Teams(50)', {
+      timeout: 8000,
+    });
+  });
 });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './support/fixtures';
 import { stackNames } from './support/app-handle';
+import { joins } from '../server/endpoints/world';
+import { LOAD_FAULTS } from './support/faults';
 import { signInAs } from './support/sign-in';
 import { lobbyMatch, openLobby, scrollToContest } from './support/contest-lobby';
 import { MEMBER, pickElevenAndNext } from './support/team-builder';
@@ -141,4 +143,109 @@ test('a join refused with code 2 shows the message and stays on the tab', async 
     'aria-selected',
     'true',
   );
+});
+
+const MEGA_FLEX = `${ONE_TEAM}-C13`;
+const loader = (page: Page) => page.getByRole('dialog', { name: 'Loading' });
+
+async function openSheet(page: Page, standin: Standin): Promise<void> {
+  await signInAs(page, standin, MEMBER);
+  await openLobby(page, lobbyMatch(standin, ONE_TEAM));
+  const card = await scrollToContest(page, MEGA_FLEX);
+  await card.getByRole('button', { name: 'Join Mega Flex for 59' }).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+test.describe('the wallet check before a join fails', () => {
+  for (const [name, fault, message] of LOAD_FAULTS) {
+    test(`${name}: the tap on the entry pill says so`, async ({ page, standin }) => {
+      await signInAs(page, standin, MEMBER);
+      await openLobby(page, lobbyMatch(standin, ONE_TEAM));
+      const card = await scrollToContest(page, MEGA_FLEX);
+      standin.fault('/api/WalletNew', fault);
+      await card.getByRole('button', { name: 'Join Mega Flex for 59' }).click();
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(loader(page)).toHaveCount(0);
+      await expect(sheet(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a join whose reply is lost', () => {
+  test('the server entered the team: the app finds it and shows the joined contest', async ({
+    page,
+    standin,
+  }) => {
+    await openSheet(page, standin);
+    // Every time: the browser sends a request again on another connection when one is cut.
+    standin.fault('/api/JoinContest', { drop: true });
+    await sheet(page).getByRole('button', { name: 'Join Contest' }).click();
+    await expect(page.getByText('Contest Joined Successfully')).toBeVisible();
+    await expect(page.getByText(/no internet connection/i)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: /^My Contests/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.locator(`[data-joined-contest="${MEGA_FLEX}"]`)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(loader(page)).toHaveCount(0);
+    // One member's entry, however often the browser sent the request again.
+    const mine = joins(standin.state).filter(
+      (j) => j.MemberId === MEMBER && j.MatchUniqueId === ONE_TEAM && j.ContestKey === 13,
+    );
+    expect(mine).toHaveLength(1);
+  });
+
+  test('the server refused it: the app finds no entry and says the join failed', async ({
+    page,
+    standin,
+  }) => {
+    await openSheet(page, standin);
+    // The money went elsewhere between the check and the join: the server says no.
+    Object.assign(wallet(standin), { Deposit: 0, Winning: 0 });
+    // Every time: the browser sends a request again on another connection when one is cut.
+    standin.fault('/api/JoinContest', { drop: true });
+    await sheet(page).getByRole('button', { name: 'Join Contest' }).click();
+    await expect(page.getByText(/no internet connection/i)).toBeVisible();
+    await expect(page.getByText('Contest Joined Successfully')).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Contests', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+});
+
+test('a slow join from the contest detail: back closes the loader; the late reply pops nothing', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, MEMBER);
+  await openLobby(page, lobbyMatch(standin, ONE_TEAM));
+  const card = await scrollToContest(page, `${ONE_TEAM}-C34`);
+  await card.getByRole('button', { name: 'Zero Entry Practice details' }).click();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['/Dashboard', '/joinContest', '/contestDetail']);
+  await page.locator('[data-route="/contestDetail"] [data-join]').click();
+  standin.fault('/api/JoinContest', { delayMs: 3000, times: 1 });
+  await sheet(page).getByRole('button', { name: 'Join Contest' }).click();
+  await expect(loader(page)).toBeVisible();
+  await page.goBack();
+  await expect(loader(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  // The member moves on to a rival team's preview before the reply comes.
+  const lobbyLoads = standin.requests('/api/SingleContest').length;
+  await page.getByRole('tab', { name: 'Leaderboard' }).click();
+  await page.locator('[data-leader-row]').first().getByRole('button').first().click();
+  const routes = async () => (await stackNames(page)).filter((name) => name.startsWith('/'));
+  const onTop = ['/Dashboard', '/joinContest', '/contestDetail', '/selectedTeamPreviewScreen'];
+  await expect.poll(routes).toEqual(onTop);
+  await expect(page.getByText('Contest Joined Successfully')).toBeVisible({ timeout: 8000 });
+  // The lobby below is brought up to date; the screens the member is on stay.
+  await expect
+    .poll(() => standin.requests('/api/SingleContest').length)
+    .toBeGreaterThan(lobbyLoads);
+  expect(await routes()).toEqual(onTop);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { stackNames } from './support/app-handle';
+import { expectLoadFailed, LOAD_FAULTS, loadFailure } from './support/faults';
 import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 import { LOBBY_MATCH, joinFromPill, lobbyMatch, openLobby } from './support/contest-lobby';
@@ -111,4 +112,68 @@ test('both tabs say so when the member has no contest and no team in the match',
   await expect(page.getByText('Find a contest to join and start winning.')).toBeVisible();
   await page.getByRole('tab', { name: 'My Teams (0)' }).click();
   await expect(page.getByText("You haven't created a team yet!")).toBeVisible();
+});
+
+const NO_CONTEST = "You haven't joined a contest yet!";
+const NO_TEAM = "You haven't created a team yet!";
+const lobbyTab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+const lobbyPage = (page: Page) => page.locator('[data-route="/joinContest"]');
+
+test.describe('the lobby tabs when their lists cannot be loaded', () => {
+  for (const [name, fault, message] of LOAD_FAULTS) {
+    test(`${name}: each tab shows the failure with "Try again", then its list`, async ({
+      page,
+      standin,
+    }) => {
+      await signInAs(page, standin, MEMBER);
+      for (const path of ['/api/CONTEST2New', '/api/SingleContest', '/api/GetCreatedTeams']) {
+        standin.fault(path, fault);
+      }
+      await openLobby(page, lobbyMatch(standin));
+      await expectLoadFailed(page, message);
+      await lobbyTab(page, /^My Contests/).click();
+      await expectLoadFailed(page, message, [NO_CONTEST]);
+      await lobbyTab(page, /^My Teams/).click();
+      await expectLoadFailed(page, message, [NO_TEAM]);
+
+      standin.state.faults.clear();
+      await lobbyPage(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('[data-team-card]').first()).toBeVisible();
+      await lobbyTab(page, /^My Contests/).click();
+      await lobbyPage(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('[data-joined-contest]').first()).toBeVisible();
+      await lobbyTab(page, /^Contests$/).click();
+      await lobbyPage(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('[data-contest]').first()).toBeVisible();
+      await expect(loadFailure(page)).toHaveCount(0);
+    });
+  }
+
+  test('slow joined contests show that they are loading, not the empty text', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin, MEMBER);
+    standin.fault('/api/SingleContest', { delayMs: 3000, times: 1 });
+    await openLobby(page, lobbyMatch(standin));
+    await lobbyTab(page, /^My Contests/).click();
+    await expect(lobbyPage(page).locator('[data-load-pending]')).toBeVisible();
+    await expect(page.getByText(NO_CONTEST)).toHaveCount(0);
+    await expect(page.locator('[data-joined-contest]').first()).toBeVisible({ timeout: 8000 });
+  });
+
+  test('a failed pull keeps the teams shown and says it could not refresh', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin, MEMBER);
+    await openLobby(page, lobbyMatch(standin));
+    await lobbyTab(page, /^My Teams/).click();
+    await expect(page.locator('[data-team-card]').first()).toBeVisible();
+    standin.fault('/api/GetCreatedTeams', { status: 500, body: { message: 'Resting' }, times: 1 });
+    await pullDown(page, 'My Teams');
+    await expect(page.getByText('Could not refresh. Resting')).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('[data-team-card]').first()).toBeVisible();
+    await expect(loadFailure(page)).toHaveCount(0);
+  });
 });

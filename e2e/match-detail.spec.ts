@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { stackNames } from './support/app-handle';
+import { LOAD_FAULTS } from './support/faults';
+import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 import { joins, teamName, teams } from '../server/endpoints/world';
 
@@ -176,4 +178,75 @@ test('a failed scorecard load says so on its page; a retry brings the innings', 
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(detailPage(page, 2).locator('[data-innings]').first()).toBeVisible();
+});
+
+const NO_CONTESTS = "You haven't joined a contest yet!";
+
+test.describe('match detail: contests and teams that cannot be loaded', () => {
+  for (const [name, fault, message] of LOAD_FAULTS) {
+    test(`${name}: the contests tab shows the failure and "Try again", then the contests`, async ({
+      page,
+      standin,
+    }) => {
+      await signInAs(page, standin, ARJUN);
+      standin.fault('/api/SingleContest', fault);
+      await page.locator('[data-my-match="QPC26-M504"]').click();
+      await expect(page.locator('[data-score-header]')).toBeVisible();
+      const contests = detailPage(page, 0);
+      await expect(contests.locator('[data-load-failed]')).toContainText(message);
+      await expect(page.getByText(NO_CONTESTS)).toHaveCount(0);
+      standin.state.faults.clear();
+      await contests.getByRole('button', { name: 'Try again' }).click();
+      await expect(contests.locator('[data-joined-contest]')).toHaveCount(2);
+      await expect(tabs(page).first()).toHaveText('My Contests (2)');
+    });
+  }
+
+  test('a failed teams load says so on its tab; "Try again" brings the teams', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin, ARJUN);
+    standin.fault('/api/GetCreatedTeams', { status: 500, body: { message: 'Resting' } });
+    await page.locator('[data-my-match="QPC26-M504"]').click();
+    await tabs(page).nth(1).click();
+    const teamsPage = detailPage(page, 1);
+    await expect(teamsPage.locator('[data-load-failed]')).toContainText('Resting');
+    standin.state.faults.clear();
+    await teamsPage.getByRole('button', { name: 'Try again' }).click();
+    await expect(teamsPage.locator('[data-team-card]').first()).toBeVisible();
+  });
+
+  test('slow contests show that they are loading, not the empty text', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin, ARJUN);
+    standin.fault('/api/SingleContest', { delayMs: 3000, times: 1 });
+    await page.locator('[data-my-match="QPC26-M504"]').click();
+    const contests = detailPage(page, 0);
+    await expect(contests.locator('[data-load-pending]')).toBeVisible();
+    await expect(page.getByText(NO_CONTESTS)).toHaveCount(0);
+    await expect(contests.locator('[data-joined-contest]')).toHaveCount(2, { timeout: 8000 });
+  });
+
+  test('a failed pull keeps the contests; a failed captain load says so', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin, ARJUN);
+    await page.locator('[data-my-match="QPC26-M504"]').click();
+    const contests = detailPage(page, 0);
+    await expect(contests.locator('[data-joined-contest]')).toHaveCount(2);
+    standin.fault('/api/SingleContest', { status: 500, body: { message: 'Resting' }, times: 1 });
+    await pullDown(page, 'My contests');
+    await expect(page.getByText('Could not refresh. Resting')).toBeVisible({ timeout: 5000 });
+    await expect(contests.locator('[data-joined-contest]')).toHaveCount(2);
+
+    standin.fault('/api/GetSelectedCaptains', { status: 500, body: { message: 'No captains' } });
+    await page.locator('[data-team-chip="0-0"]').click();
+    await expect(page.getByText('No captains')).toBeVisible();
+    await expect(page.locator('[data-team-chip="0-0"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { joins, matchByUniqueId, matchStatus, teams } from '../server/endpoints/world';
 import { test, expect, type Standin } from './support/fixtures';
+import { expectLoadFailed, LOAD_FAULTS, loadFailure } from './support/faults';
 import { stackNames } from './support/app-handle';
 import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
@@ -190,4 +191,64 @@ test('My Matches: a pull reloads the status shown after its pause; empty Upcomin
   await pullDown(page, 'Upcoming matches');
   await expect.poll(() => myAsks(standin).length, { timeout: 5000 }).toBe(before + 1);
   expect(myAsks(standin).at(-1)?.query).toMatchObject({ GameType: '1', Type: '1', Take: '5' });
+});
+
+const LIVE_EMPTY = "You haven't joined any contests that are live.";
+
+test.describe('My Matches: a status list that cannot be loaded', () => {
+  for (const [name, fault, message] of LOAD_FAULTS) {
+    test(`${name} shows the failure and "Try again", never the empty text`, async ({
+      page,
+      standin,
+    }) => {
+      await myMatches(page, standin);
+      await expect(card(page, 'M501')).toBeVisible();
+      standin.fault('/api/UpcomingMatches', fault);
+      await page.getByRole('tab', { name: 'Live' }).click();
+      const live = statusPage(page, '2');
+      await expectLoadFailed(page, message, [LIVE_EMPTY]);
+      await expect(live.locator('[data-load-failed]')).toBeVisible();
+      // The fault is gone: the list comes.
+      standin.state.faults.clear();
+      await live.getByRole('button', { name: 'Try again' }).click();
+      await expect(live.locator('[data-my-matches-card]').first()).toBeVisible();
+      await expect(loadFailure(page)).toHaveCount(0);
+    });
+  }
+
+  test('a slow load shows that it is loading, not the empty text', async ({ page, standin }) => {
+    await myMatches(page, standin);
+    await expect(card(page, 'M501')).toBeVisible();
+    standin.fault('/api/UpcomingMatches', { delayMs: 3000, times: 1 });
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    const completed = statusPage(page, '3');
+    await expect(completed.locator('[data-load-pending]')).toBeVisible();
+    await expect(completed.locator('[data-empty-view]')).toHaveCount(0);
+    await expect(completed.locator('[data-my-matches-card]').first()).toBeVisible({
+      timeout: 8000,
+    });
+    await expect(completed.locator('[data-load-pending]')).toHaveCount(0);
+  });
+
+  test('a failed pull keeps the matches shown and says it could not refresh', async ({
+    page,
+    standin,
+  }) => {
+    await myMatches(page, standin);
+    await expect(card(page, 'M501')).toBeVisible();
+    standin.fault('/api/UpcomingMatches', { status: 500, body: { message: 'Resting' }, times: 1 });
+    await pullDown(page, 'Upcoming matches');
+    await expect(page.getByText('Could not refresh. Resting')).toBeVisible({ timeout: 5000 });
+    await expect(card(page, 'M501')).toBeVisible();
+    await expect(loadFailure(page)).toHaveCount(0);
+  });
+
+  test('another sport never shows the matches of the sport before', async ({ page, standin }) => {
+    await myMatches(page, standin);
+    await expect(card(page, 'M501')).toBeVisible();
+    standin.fault('/api/UpcomingMatches', { status: 500, body: { message: 'Resting' }, times: 1 });
+    await page.getByRole('tab', { name: 'FOOTBALL' }).click();
+    await expectLoadFailed(page, /Resting/, ["You haven't joined any upcoming contests."]);
+    await expect(page.locator('[data-my-matches-card]')).toHaveCount(0);
+  });
 });

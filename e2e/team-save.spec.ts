@@ -1,3 +1,4 @@
+import { matchByUniqueId, teams } from '../server/endpoints/world';
 import { test, expect } from './support/fixtures';
 import { signInAs } from './support/sign-in';
 import { stackNames } from './support/app-handle';
@@ -127,4 +128,49 @@ test.describe('captain, vice-captain and the save', () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByText('11/11', { exact: true })).toBeVisible();
   });
+});
+
+test.describe('a save whose reply is lost', () => {
+  for (const [name, saved] of [
+    ['the server saved it: the app finds the team and says it is saved', true],
+    ['the server did not: the app finds no such team and says the save failed', false],
+  ] as const) {
+    test(name, async ({ page, standin }) => {
+      test.setTimeout(120_000);
+      await signInAs(page, standin, MEMBER);
+      await openBuilder(page, standin, MATCH);
+      await pickElevenAndNext(page, standin, MATCH);
+      const dialog = page.getByTestId('captain-dialog');
+      const rows = dialog.locator('[data-captain-row]');
+      await rows
+        .nth(2)
+        .getByRole('button', { name: /^Captain / })
+        .click();
+      await rows
+        .nth(3)
+        .getByRole('button', { name: /^Vice-captain / })
+        .click();
+      const mine = () =>
+        teams(standin.state).filter((t) => t.MemberId === MEMBER && t.MatchUniqueId === MATCH);
+      const before = mine().length;
+      if (!saved) {
+        // The deadline passes as the team goes out: the server refuses it.
+        const m = matchByUniqueId(standin.state, MATCH)!;
+        Object.assign(m, { Start: '@now-1m' });
+      }
+      // Every time: the browser sends a request again on another connection when one is cut.
+      standin.fault('/api/AddTeam', { drop: true });
+      await dialog.getByRole('button', { name: 'Next', exact: true }).click();
+      if (saved) {
+        const message = page.getByRole('dialog', { name: 'Message' });
+        await expect(message).toContainText('Your team has been saved.');
+        expect(mine()).toHaveLength(before + 1);
+      } else {
+        await expect(page.getByText(/no internet connection/i)).toBeVisible();
+        await expect(dialog).toBeVisible();
+        expect(mine()).toHaveLength(before);
+      }
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    });
+  }
 });

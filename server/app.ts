@@ -155,6 +155,16 @@ async function handleApi(
 
   const fault = state.takeFault(row.path);
   if (fault?.delayMs) await sleep(fault.delayMs);
+  const cut = () => {
+    logged.status = 0;
+    if (verbose) console.log(`[stand-in] ${req.method} ${row.path} -> connection cut`);
+    // The head goes out first: a browser sends a request again, unseen, when a reused
+    // connection closes before any answer, which would carry it out twice.
+    reply.hijack();
+    reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+    reply.raw.write('{"', () => req.raw.socket.destroy());
+    return reply;
+  };
 
   let file: FormPart | undefined;
   try {
@@ -190,16 +200,7 @@ async function handleApi(
       },
     });
     if (reply.sent) return reply;
-    if (fault?.drop) {
-      logged.status = 0;
-      if (verbose) console.log(`[stand-in] ${req.method} ${row.path} -> connection cut`);
-      // The head goes out first: a browser sends a request again, unseen, when a reused
-      // connection closes before any answer, which would carry it out twice.
-      reply.hijack();
-      reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
-      reply.raw.write('{"', () => req.raw.socket.destroy());
-      return reply;
-    }
+    if (fault?.drop) return cut();
     if (
       fault?.reponseCode !== undefined &&
       result &&
@@ -212,6 +213,8 @@ async function handleApi(
     return answer(reply.statusCode || 200, result);
   } catch (e) {
     if (e instanceof Refused) {
+      // A refusal is lost on the way back like any other answer.
+      if (fault?.drop) return cut();
       fillServerVersions(e.reply, state);
       return answer(200, e.reply);
     }

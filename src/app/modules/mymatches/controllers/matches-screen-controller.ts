@@ -3,6 +3,7 @@ import { Rx, RxList } from '../../../../kit/rx';
 import { ScrollController } from '../../../../kit/scroll-controller';
 import { TabController } from '../../../../kit/tab-controller';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import type { MatchesData } from '../../../data/model/matches-data';
@@ -45,8 +46,12 @@ export class MatchesScreenController extends BaseController {
   readonly take = new Rx<number>(5);
   readonly scrollController = new ScrollController();
 
-  private readonly latest = new Map<string, number>();
-  private requests = 0;
+  /** Where the load of each status list stands ("1" upcoming, "2" live, "3" completed). */
+  readonly loads: Record<string, LoadState> = {
+    '1': new LoadState(),
+    '2': new LoadState(),
+    '3': new LoadState(),
+  };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   override onInit(): void {
@@ -89,7 +94,15 @@ export class MatchesScreenController extends BaseController {
 
   /** The sport tab settled. */
   handleTabChange(): void {
-    this.selectedSportIndex.value = this.outerTabController.index.value;
+    const sport = this.outerTabController.index.value;
+    if (sport !== this.selectedSportIndex.value) {
+      // The lists hold the other sport's matches: none of them may show under this one.
+      for (const type of ['1', '2', '3']) {
+        this.listOf(type).clear();
+        this.loadOf(type).reset();
+      }
+    }
+    this.selectedSportIndex.value = sport;
     void this.callMatchesApi(this.gameType, this.type, this.take.value);
   }
 
@@ -100,10 +113,20 @@ export class MatchesScreenController extends BaseController {
     return this.completedMatches;
   }
 
+  /** Where the load of a status list stands. */
+  loadOf(type: string): LoadState {
+    return this.loads[type] ?? this.loads['3'];
+  }
+
+  /** "Try again" of a status page whose load failed. */
+  retry(type: string): Promise<void> {
+    return this.callMatchesApi(this.gameType, type, this.take.value);
+  }
+
   /** One request; its reply lands in the list of the type it asked for, the latest per type winning. */
   callMatchesApi(gameType: string, type: string, take: number, isLoadMore = false): Promise<void> {
-    const request = ++this.requests;
-    this.latest.set(type, request);
+    const load = this.loadOf(type);
+    const request = load.start();
     const ask = () =>
       (this.homeRepository ?? DashboardManager.homeRepository).getMyMatches({
         MemberId: UserManager.getMemberId(),
@@ -118,11 +141,21 @@ export class MatchesScreenController extends BaseController {
     } catch (e) {
       pending = Promise.reject(e);
     }
-    return DashboardManager.callDataService(pending, (list) => {
-      if (this.isClosed || this.latest.get(type) !== request) return;
-      if (isLoadMore) this.take.value = list.length;
-      this.listOf(type).value = list;
-    }).then(() => undefined);
+    return DashboardManager.callDataService(
+      pending,
+      (list) => {
+        if (this.isClosed || !load.loaded(request)) return;
+        if (isLoadMore) this.take.value = list.length;
+        this.listOf(type).value = list;
+      },
+      {
+        onError: (e) => {
+          if (this.isClosed) return;
+          // Matches already on the page stay; the failure is said once.
+          load.failed(request, e, { shown: this.listOf(type).length > 0 });
+        },
+      },
+    ).then(() => undefined);
   }
 
   /** Pull-to-refresh of the status page shown. */

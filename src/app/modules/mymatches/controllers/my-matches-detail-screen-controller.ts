@@ -2,6 +2,8 @@ import { navigator } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
 import { TabController } from '../../../../kit/tab-controller';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
+import { reportFailure, reportRefreshFailure } from '../../../core/utils/failure-report';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -48,6 +50,10 @@ export class MyMatchesDetailScreenController extends BaseController {
   readonly scoreFailure = new Rx<string | null>(null);
   /** The failure of the latest scorecard load; null while none. */
   readonly scoreCardFailure = new Rx<string | null>(null);
+  /** Where the load of the joined contests stands. */
+  readonly contestsLoad = new LoadState();
+  /** Where the load of the member's teams stands. */
+  readonly teamsLoad = new LoadState();
 
   constructor(private readonly args: readonly unknown[] | null = null) {
     super();
@@ -87,29 +93,50 @@ export class MyMatchesDetailScreenController extends BaseController {
   }
 
   getContests(matchUniqueId: string, leagueUniqueId: string): Promise<void> {
+    const ticket = this.contestsLoad.start();
     return DashboardManager.getContests(matchUniqueId, leagueUniqueId, {
       onSuccess: (reply: MyContestModel) => {
-        if (this.isClosed) return;
+        if (this.isClosed || !this.contestsLoad.loaded(ticket)) return;
         this.joinedContests.value = reply.data ?? [];
         this.contestCount.value = this.joinedContests.length;
         // The chips of the old list may stand for other entries now.
         this.clearChosenTeam();
         this.initTabsData();
       },
+      onError: (e) => {
+        if (this.isClosed) return;
+        // Contests already listed stay; otherwise the failure stands in their place.
+        this.contestsLoad.failed(ticket, e, { shown: this.joinedContests.length > 0 });
+      },
     });
   }
 
+  /** The joined contests again ("Try again", or a pull). */
+  reloadContests(): Promise<void> {
+    const m = this.matchData.value;
+    return this.getContests(this.matchId, m.leagueUniqueId ?? '');
+  }
+
   getCreatedTeamList(matchUniqueId: string, contestUniqueId: string): Promise<void> {
+    const ticket = this.teamsLoad.start();
     return DashboardManager.getCreatedTeamList(matchUniqueId, contestUniqueId, {
       onSuccess: (reply: MyTeamsModel) => {
-        if (this.isClosed) return;
+        if (this.isClosed || !this.teamsLoad.loaded(ticket)) return;
         const list = reply.data;
         if (!list) return;
         this.myTeams.value = list;
         this.teamCount.value = list.length;
         this.initTabsData();
       },
+      onError: (e) => {
+        if (!this.isClosed) this.teamsLoad.failed(ticket, e, { shown: this.myTeams.length > 0 });
+      },
     });
+  }
+
+  /** "Try again" of the teams page. */
+  reloadTeams(): Promise<void> {
+    return this.getCreatedTeamList(this.matchId, this.matchData.value.contestUniqueId ?? '');
   }
 
   getScores(matchUniqueId: string): Promise<void> {
@@ -126,10 +153,10 @@ export class MyMatchesDetailScreenController extends BaseController {
         }
       },
       onError: (e) => {
+        if (this.isClosed) return;
         // Before the first score the page has nothing else to show: say so, with a retry.
-        if (!this.isClosed && this.isLoading.value) {
-          this.scoreFailure.value = e.message || LOAD_FAILED_TEXT;
-        }
+        if (this.isLoading.value) this.scoreFailure.value = e.message || LOAD_FAILED_TEXT;
+        else reportRefreshFailure(e);
       },
     });
   }
@@ -214,8 +241,14 @@ export class MyMatchesDetailScreenController extends BaseController {
           this.captainName.value = reply.captainData?.playerShortName ?? '';
           this.viceCaptainName.value = reply.vCaptainData?.playerShortName ?? '';
         },
-        onError: () => loader.close(),
+        onError: (e) => {
+          loader.close();
+          // The chosen chip stays marked; the member learns why no names came.
+          if (!this.isClosed) reportFailure(e);
+        },
       });
+    } catch (e) {
+      reportFailure(e);
     } finally {
       loader.close();
     }

@@ -6,6 +6,7 @@ import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { oneLine, wrapAnywhere } from '../../../core/values/text-styles';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import type { ContestData } from '../../../data/model/contest-data';
 import {
@@ -27,39 +28,42 @@ export const JoinedContestsPage = observer(function JoinedContestsPage({
 }) {
   const list = c.joinedContests.value;
   const isDark = c.isDarkMode.value;
-  const m = c.matchData.value;
   return (
-    <PullToRefresh
-      label="My contests"
-      onRefresh={() => c.getContests(m.matchUniqueId ?? '', m.leagueUniqueId ?? '')}
-    >
-      {list.length === 0 ? (
-        <div
-          data-no-contests=""
-          style={{
-            textAlign: 'center',
-            padding: '32px 16px',
-            color: isDark ? AppColors.white : AppColors.textBlack,
-            fontFamily: FONT_FAMILY,
-            fontSize: 14,
-          }}
-        >
-          <AssetImageView
-            path="assets/images/no_data_contest.png"
-            width={180}
-            height={140}
-            fit="contain"
-          />
-          <p style={{ margin: '8px 0 0' }}>{"You haven't joined a contest yet! "}</p>
-          <p style={{ margin: '4px 0 0' }}>Find a contest to join and start winning.</p>
-        </div>
-      ) : (
+    <PullToRefresh label="My contests" onRefresh={() => c.reloadContests()}>
+      <LoadStateView
+        load={c.contestsLoad}
+        hasContent={list.length > 0}
+        onRetry={() => void c.reloadContests()}
+        isDark={isDark}
+        loadingLabel="Loading my contests"
+        empty={
+          <div
+            data-no-contests=""
+            style={{
+              textAlign: 'center',
+              padding: '32px 16px',
+              color: isDark ? AppColors.white : AppColors.textBlack,
+              fontFamily: FONT_FAMILY,
+              fontSize: 14,
+            }}
+          >
+            <AssetImageView
+              path="assets/images/no_data_contest.png"
+              width={180}
+              height={140}
+              fit="contain"
+            />
+            <p style={{ margin: '8px 0 0' }}>{"You haven't joined a contest yet! "}</p>
+            <p style={{ margin: '4px 0 0' }}>Find a contest to join and start winning.</p>
+          </div>
+        }
+      >
         <div style={{ padding: '8px 0 16px' }}>
           {list.map((contest, i) => (
             <JoinedContestCard key={i} controller={c} contest={contest} index={i} />
           ))}
         </div>
-      )}
+      </LoadStateView>
     </PullToRefresh>
   );
 });
@@ -342,20 +346,30 @@ export const MyTeamsPage = observer(function MyTeamsPage({
   controller: MyMatchesDetailScreenController;
 }) {
   const match = c.matchData.value;
+  const teams = c.myTeams.value;
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 12 }}>
-        {c.myTeams.value.map((team, i) => (
-          <TeamCard
-            key={i}
-            team={team}
-            match={match}
-            roleStripOpacity={0.3}
-            marksJoined={false}
-            onOpen={() => c.openTeam(team)}
-          />
-        ))}
-      </div>
+      <LoadStateView
+        load={c.teamsLoad}
+        hasContent={teams.length > 0}
+        empty={null}
+        onRetry={() => void c.reloadTeams()}
+        isDark={c.isDarkMode.value}
+        loadingLabel="Loading my teams"
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 12 }}>
+          {teams.map((team, i) => (
+            <TeamCard
+              key={i}
+              team={team}
+              match={match}
+              roleStripOpacity={0.3}
+              marksJoined={false}
+              onOpen={() => c.openTeam(team)}
+            />
+          ))}
+        </div>
+      </LoadStateView>
     </div>
   );
 });

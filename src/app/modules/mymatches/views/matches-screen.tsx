@@ -17,6 +17,7 @@ import {
   PrizeItem,
   VenueItem,
 } from '../../../core/widget/match-card-frame';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { calculateTimeDifferenceBetween, getLocalTime } from '../../../core/utils/time-utils';
 import type { MatchesData } from '../../../data/model/matches-data';
@@ -205,20 +206,23 @@ const StatusList = observer(function StatusList({
         if (shown) c.scrollController.notify();
       }}
     >
-      {list.length === 0 ? (
-        <EmptyView lines={EMPTY_TEXTS[index]} isDark={c.isDarkMode.value} />
-      ) : (
-        list
-          .slice(0, drawn)
-          .map((m, i) => (
-            <MyMatchItem
-              key={`${i}-${m.matchUniqueId ?? ''}`}
-              match={m}
-              type={type}
-              onOpen={() => c.openMatch(type, m)}
-            />
-          ))
-      )}
+      <LoadStateView
+        load={c.loadOf(type)}
+        hasContent={list.length > 0}
+        empty={<EmptyView lines={EMPTY_TEXTS[index]} isDark={c.isDarkMode.value} />}
+        onRetry={() => void c.retry(type)}
+        isDark={c.isDarkMode.value}
+        loadingLabel={`Loading ${c.statusTabs.value[index]} matches`}
+      >
+        {list.slice(0, drawn).map((m, i) => (
+          <MyMatchItem
+            key={`${i}-${m.matchUniqueId ?? ''}`}
+            match={m}
+            type={type}
+            onOpen={() => c.openMatch(type, m)}
+          />
+        ))}
+      </LoadStateView>
     </PullToRefresh>
   );
 });

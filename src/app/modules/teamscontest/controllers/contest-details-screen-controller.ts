@@ -3,6 +3,7 @@ import { registry } from '../../../../kit/registry';
 import { Rx, RxList } from '../../../../kit/rx';
 import { TabController } from '../../../../kit/tab-controller';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { withShortTail } from '../../../core/utils/signing-utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -55,6 +56,9 @@ export class ContestDetailsScreenController extends BaseController {
   readonly buttonText = new Rx<string>('');
   readonly joinTeamId = new Rx<string>('');
   readonly joinTeamCount = new Rx<number>(0);
+  /** Where the loads of the prize table (either fill) and of the leaderboard stand. */
+  readonly winningsLoad = new LoadState();
+  readonly leaderboardLoad = new LoadState();
   /** Why the detail could not start; empty while it could. */
   readonly startError = new Rx<string>('');
 
@@ -75,7 +79,19 @@ export class ContestDetailsScreenController extends BaseController {
       },
       onInit: () => this.navigateToJoinContestScreen(),
       logoutToSignIn: () => this.logoutToSignIn(),
+      afterJoin: (stillShown) => this.afterJoin(stillShown),
     };
+  }
+
+  /** After a join reply; when the member has moved on meanwhile, the lists reload and nothing closes. */
+  private afterJoin(stillShown: boolean): void {
+    if (stillShown) {
+      this.navigateToJoinContestScreen();
+      return;
+    }
+    const lobby = livingLobby();
+    if (lobby) void lobby.onInit();
+    else if (!this.isClosed) this.start();
   }
 
   attachEntry(entry: StackEntry): void {
@@ -140,50 +156,86 @@ export class ContestDetailsScreenController extends BaseController {
 
   // Loads.
 
+  /** The failure of a load, unless a newer load or the screen's close made it moot. */
+  private failedLoad(load: LoadState, ticket: number, failure: unknown, shown: boolean): void {
+    if (!this.isClosed) load.failed(ticket, failure, { shown });
+  }
+
   async getWinnings(): Promise<void> {
+    const ticket = this.winningsLoad.start();
     await DashboardManager.getWinnings(
       this.contestData.value.contestId ?? 0,
       this.matchData.value.matcheId ?? 0,
       {
         onSuccess: (rows) => {
-          if (!this.isClosed && Array.isArray(rows)) this.winningsList.assignAll(rows);
+          if (!Array.isArray(rows)) throw new Error('The prize table came without rows');
+          if (!this.isClosed && this.winningsLoad.loaded(ticket)) this.winningsList.assignAll(rows);
         },
+        onError: (e) => this.failedLoad(this.winningsLoad, ticket, e, this.winningsList.length > 0),
       },
     );
   }
 
   async getCurrentFill(): Promise<void> {
+    const ticket = this.winningsLoad.start();
     let body;
     try {
       body = withShortTail({ ContestId: String(this.contestData.value.contestId ?? '') });
     } catch (e) {
       console.warn('The prize table at the present fill could not be asked for:', e);
+      this.failedLoad(this.winningsLoad, ticket, e, this.winningsList.length > 0);
       return;
     }
     await DashboardManager.getCurrentFill(body, {
       onSuccess: (reply) => {
-        if (!this.isClosed && reply.data) this.winningsList.assignAll(reply.data);
+        if (!reply.data) throw new Error('The prize table came without rows');
+        if (!this.isClosed && this.winningsLoad.loaded(ticket)) {
+          this.winningsList.assignAll(reply.data);
+        }
       },
+      onError: (e) => this.failedLoad(this.winningsLoad, ticket, e, this.winningsList.length > 0),
     });
+  }
+
+  /** "Try again" of the prize table: the fill chosen. */
+  reloadWinnings(): Promise<void> {
+    return this.isCurrentFill.value ? this.getCurrentFill() : this.getWinnings();
   }
 
   async leaderBoardDetail(contestUniqueId: string, matchUniqueId: string): Promise<void> {
+    const load = this.leaderboardLoad;
+    const ticket = load.start();
     await DashboardManager.leaderBoardDetail(contestUniqueId, matchUniqueId, {
       onSuccess: (reply) => {
-        if (this.isClosed || !reply.userList) return;
+        if (!reply.userList) throw new Error('The leaderboard came without rows');
+        if (this.isClosed || !load.loaded(ticket)) return;
         this.leaderBoardList.assignAll(reply.userList.slice(0, LEADERBOARD_ROWS));
       },
+      onError: (e) => this.failedLoad(load, ticket, e, this.leaderBoardList.length > 0),
     });
   }
 
-  /** "Max fill" | "Current fill" of a flexible contest: every tap asks again. */
+  /** "Try again" of the leaderboard. */
+  reloadLeaderBoard(): Promise<void> {
+    return this.leaderBoardDetail(
+      this.contestData.value.contestUniqueId ?? '',
+      this.matchData.value.matchUniqueId ?? '',
+    );
+  }
+
+  /**
+   * "Max fill" | "Current fill" of a flexible contest: every tap asks again;
+   * the other fill's prizes never stand under the one chosen.
+   */
   chooseMaxFill(): void {
+    if (!this.isMaxFill.value) this.winningsList.clear();
     void this.getWinnings();
     this.isMaxFill.value = true;
     this.isCurrentFill.value = false;
   }
 
   chooseCurrentFill(): void {
+    if (!this.isCurrentFill.value) this.winningsList.clear();
     void this.getCurrentFill();
     this.isCurrentFill.value = true;
     this.isMaxFill.value = false;

@@ -1,9 +1,12 @@
 // The member's teams of a match as one contest sees them (joined or not), for the
 // screens that enter or switch teams.
 import type { Rx, RxList } from '../../../../kit/rx';
+import type { LoadState } from '../../../core/model/load-state';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { replyOf } from '../../../data/managers/data-service';
 import type { MatchesData } from '../../../data/model/matches-data';
+import type { MyTeamsModel } from '../../../data/model/my-teams-model';
 import type { TeamsData } from '../../../data/model/teams-data';
 
 export interface ContestTeamsHost {
@@ -12,22 +15,52 @@ export interface ContestTeamsHost {
   readonly teamList: RxList<TeamsData>;
   readonly joinedCount: Rx<number>;
   readonly isLoading: Rx<boolean>;
+  /** Where the load of the team list stands (pending, failed with its message). */
+  readonly teamsLoad: LoadState;
+}
+
+/** Reads the member's teams of the match for `AppConstants.contestUniqueId` from the server. */
+export function contestTeamsOnServer(match: MatchesData): Promise<MyTeamsModel> {
+  return replyOf<MyTeamsModel>((cb) =>
+    DashboardManager.getCreatedTeamList(
+      match.matchUniqueId ?? '',
+      AppConstants.contestUniqueId.value,
+      cb,
+    ),
+  );
 }
 
 /** Loads the teams for `AppConstants.contestUniqueId`; `then` runs before the page is shown. */
 export function loadContestTeams(host: ContestTeamsHost, then?: () => void): Promise<void> {
+  const load = host.teamsLoad;
+  const ticket = load.start();
   return DashboardManager.getCreatedTeamList(
     host.matchData.value.matchUniqueId ?? '',
     AppConstants.contestUniqueId.value,
     {
       onSuccess: (reply) => {
-        if (host.isClosed) return;
+        if (host.isClosed || !load.loaded(ticket)) return;
         const teams = reply.data ?? [];
         host.teamList.assignAll(teams);
         host.joinedCount.value = teams.filter((t) => t.isJoined === 1).length;
         then?.();
         host.isLoading.value = false;
       },
+      onError: (e) => {
+        // Teams already listed stay (one toast says so); else the failure takes their place.
+        if (!host.isClosed) load.failed(ticket, e, { shown: !host.isLoading.value });
+      },
     },
   );
+}
+
+/** True when every team of `teamIds` is in the contest by the list `teams`. */
+export function allTeamsJoined(teams: readonly TeamsData[], teamIds: readonly string[]): boolean {
+  return teamIds.every((id) => teams.some((t) => String(t.id ?? '') === id && t.isJoined === 1));
+}
+
+/** True when the list `teams` has team `toId` in the contest in place of team `fromId`. */
+export function teamSwitched(teams: readonly TeamsData[], fromId: string, toId: string): boolean {
+  const from = teams.find((t) => String(t.id ?? '') === fromId);
+  return allTeamsJoined(teams, [toId]) && (from === undefined || from.isJoined !== 1);
 }

@@ -4,8 +4,11 @@ import { navigator, type EntryHandle, type StackEntry } from '../../../../kit/na
 import { registry } from '../../../../kit/registry';
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { DialogUtils, showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
+import { failureMessage, reportFailure } from '../../../core/utils/failure-report';
 import { logger } from '../../../core/utils/logger';
+import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -15,7 +18,9 @@ import { MatchesData } from '../../../data/model/matches-data';
 import { TeamSelectionModel } from '../../../data/model/team-selection-model';
 import type { TeamsData } from '../../../data/model/teams-data';
 import type { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
-import { loadContestTeams } from './contest-teams';
+import type { BaseException } from '../../../network/exceptions/base-exception';
+import { SOMETHING_WENT_WRONG } from '../../../network/error-handlers';
+import { allTeamsJoined, contestTeamsOnServer, loadContestTeams } from './contest-teams';
 import { openJoinConfirmSheet } from './join-dialogs';
 import { JOINED_TEXT } from './join-flow';
 import {
@@ -62,6 +67,7 @@ export class EntryTeamScreenController extends BaseController {
   readonly isAllSelected = new Rx<boolean>(false);
   readonly editedSinceSelectAll = new Rx<boolean>(false);
   readonly selectedTeams = new RxList<TeamsData>();
+  readonly teamsLoad = new LoadState();
 
   private entry: StackEntry | null = null;
   private args: unknown[] | null = null;
@@ -102,6 +108,7 @@ export class EntryTeamScreenController extends BaseController {
     await this.getCreatedTeamList();
   }
 
+  /** The team list, at the start and again by "Try again". */
   getCreatedTeamList(): Promise<void> {
     return loadContestTeams(this, () => {
       this.canJoinMore.value = this.joinedCount.value < AppConstants.teamUpToCount.value;
@@ -239,12 +246,17 @@ export class EntryTeamScreenController extends BaseController {
       await DashboardManager.wallet(body, {
         onSuccess: (wallet) => {
           loader.close();
-          if (!this.isClosed) this.onWallet(wallet, fee, total);
+          // A reply after the member has left this screen opens nothing over another.
+          if (!this.isClosed && this.isShown()) this.onWallet(wallet, fee, total);
         },
-        onError: () => loader.close(),
+        onError: (e) => {
+          loader.close();
+          reportFailure(e);
+        },
       });
     } catch (e) {
-      logger.e(`Api error ---- ${e instanceof Error ? e.message : String(e)}`);
+      logger.e(`Api error ---- ${failureMessage(e)}`);
+      reportFailure(e);
     } finally {
       loader.close();
       this.checking = false;
@@ -256,6 +268,7 @@ export class EntryTeamScreenController extends BaseController {
     const bonus = amountInHundredths(wallet.cashBonus);
     if (balance === null || bonus === null) {
       logger.e('Api error ---- the wallet reply cannot be used for a join');
+      reportFailure(SOMETHING_WENT_WRONG);
       return;
     }
     if (balance >= total) this.showJoinContestDialog(balance, fee, total, bonus);
@@ -308,29 +321,66 @@ export class EntryTeamScreenController extends BaseController {
       loader.close();
       sheet?.close();
     };
+    const joined = (message: string) => {
+      closeBoth();
+      if (message) Utils.showToast(message);
+      this.backToLobby();
+    };
+    // The check of a lost reply outlives the request's own callbacks.
+    let settling: Promise<void> | undefined;
     try {
+      const teamIds = this.selectedTeams.value.map((t) => String(t.id ?? ''));
       await DashboardManager.joinMultipleContest(this.buildJoinBody(), {
         onSuccess: (reply) => {
-          closeBoth();
           if (reply.reponseCode === SESSION_EXPIRED) {
+            closeBoth();
             void showSessionExpiredDialog(() => void this.logoutToSignIn());
             return;
           }
-          if (reply.message) Utils.showToast(reply.message);
-          else if (reply.reponseCode !== REFUSED) Utils.showToast(JOINED_TEXT);
-          this.backToLobby();
+          joined(reply.message || (reply.reponseCode !== REFUSED ? JOINED_TEXT : ''));
         },
         onError: (e) => {
-          closeBoth();
-          Utils.showToast(e.message);
+          if (!e.outcomeUnknown) {
+            closeBoth();
+            Utils.showToast(e.message);
+            return;
+          }
+          loader.close();
+          settling = this.settleLostJoin(teamIds, e, () => joined(JOINED_TEXT), closeBoth);
         },
       });
+      await settling;
     } catch (e) {
-      Utils.showToast(e instanceof Error ? e.message : String(e));
+      Utils.showToast(failureMessage(e));
     } finally {
       closeBoth();
       this.joining = false;
     }
+  }
+
+  /** A join whose reply was lost: the team list says whether the teams went in. */
+  private async settleLostJoin(
+    teamIds: string[],
+    failure: BaseException,
+    joined: () => void,
+    closeBoth: () => void,
+  ): Promise<void> {
+    const outcome = await settleUnknownOutcome(async () => {
+      const reply = await contestTeamsOnServer(this.matchData.value);
+      if (!reply.data) throw new Error('The team list came without teams');
+      return allTeamsJoined(reply.data, teamIds);
+    });
+    if (outcome === 'done') {
+      joined();
+      return;
+    }
+    closeBoth();
+    if (outcome === 'not-done') reportFailure(failure);
+  }
+
+  /** True while this screen is the one the member is on. */
+  private isShown(): boolean {
+    return this.entry === null || navigator.isCurrentRoute(this.entry as EntryHandle<unknown>);
   }
 
   /** Back to the lobby on My Contests, reloaded; without a lobby below, this screen closes. */
@@ -339,10 +389,11 @@ export class EntryTeamScreenController extends BaseController {
       navigator.stackNames().includes('/joinContest') &&
       registry.isPrepared(JoinContestScreenController);
     if (!lobbyOpen) {
-      this.closeScreen();
+      if (this.isShown()) this.closeScreen();
       return;
     }
-    navigator.until('/joinContest');
+    // A reply after the member has moved on reloads the lobby and closes nothing.
+    if (this.isShown()) navigator.until('/joinContest');
     AppConstants.tabName.value = 1;
     const lobby = registry.find(JoinContestScreenController) as JoinContestScreenController &
       Partial<LobbyReload>;

@@ -2,6 +2,7 @@ import { navigator, type EntryHandle, type StackEntry } from '../../../../kit/na
 import { Rx, RxList } from '../../../../kit/rx';
 import { TabController } from '../../../../kit/tab-controller';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { showLoaderDialog } from '../../../core/utils/app-dialogs';
 import { DialogUtils, showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
 import { withDeviceTail, withShortTail } from '../../../core/utils/signing-utils';
@@ -92,16 +93,15 @@ export class JoinContestScreenController extends BaseController {
 
   /** The countdown text of the app bar ("02H 15M 09S Left"). */
   readonly countdownText = new Rx<string>('');
-  /** Why the last contest-list load failed; empty when it did not. */
-  readonly contestLoadError = new Rx<string>('');
+  /** Where the loads of the three tabs stand: the sections, the joined contests, the teams. */
+  readonly contestsLoad = new LoadState();
+  readonly myContestsLoad = new LoadState();
+  readonly myTeamsLoad = new LoadState();
 
   /** The lobby's own entry of the navigation stack. */
   private entry: StackEntry | null = null;
   private countdown: ReturnType<typeof setInterval> | null = null;
   private sessionDialogOpen = false;
-  private contestRequests = 0;
-  private myContestRequests = 0;
-  private teamRequests = 0;
   private filterRequests = 0;
 
   get tabController(): TabController {
@@ -270,7 +270,8 @@ export class JoinContestScreenController extends BaseController {
 
   async getContestsAll(): Promise<void> {
     const match = this.matchData.value;
-    const ticket = ++this.contestRequests;
+    const load = this.contestsLoad;
+    const ticket = load.start();
     let body;
     try {
       body = withShortTail({
@@ -281,39 +282,42 @@ export class JoinContestScreenController extends BaseController {
         CashType: '1',
       });
     } catch (e) {
-      this.contestLoadError.value = errorText(e);
-      this.isContestLoading.value = false;
+      load.failed(ticket, e);
       return;
     }
     await DashboardManager.getMyContests(body, {
       onSuccess: (reply) => {
-        if (ticket !== this.contestRequests || this.isClosed) return;
+        if (!load.isCurrent(ticket) || this.isClosed) return;
         if (reply.reponseCode === SESSION_EXPIRED_CODE) {
+          load.reset();
           this.sessionExpired();
           return;
         }
+        if (!reply.data) throw new Error('The contest list came without contests');
+        load.loaded(ticket);
         this.contestCategories.clear();
         this.flatContests.clear();
-        if (!reply.data) throw new Error('The contest list came without contests');
         this.contestCategories.assignAll(reply.data);
         if (typeof reply.teamCount === 'number') AppConstants.teamCount.value = reply.teamCount;
         const all: ContestData[] = [];
         for (const section of reply.data) all.push(...(section.data ?? []));
         this.flatContests.assignAll(all);
-        this.contestLoadError.value = '';
         this.isContestLoading.value = false;
       },
       onError: (e) => {
-        if (ticket !== this.contestRequests || this.isClosed) return;
-        this.contestLoadError.value = errorText(e);
-        this.isContestLoading.value = false;
+        if (this.isClosed) return;
+        // Sections already shown stay (one toast says they are not fresh).
+        load.failed(ticket, e, { shown: this.contestCategories.length > 0 });
       },
     });
   }
 
-  /** Pull-to-refresh of the sections, and "Try again" after a failed load. */
+  /**
+   * Pull-to-refresh of the sections, and "Try again" after a failed load.
+   * Sections on screen stay while they are asked for again.
+   */
   async refreshContests(): Promise<void> {
-    this.isContestLoading.value = true;
+    if (this.contestCategories.length === 0) this.isContestLoading.value = true;
     await this.getContestsAll();
   }
 
@@ -322,15 +326,21 @@ export class JoinContestScreenController extends BaseController {
     leagueUniqueId: string,
     rebuildTabs?: boolean,
   ): Promise<void> {
-    const ticket = ++this.myContestRequests;
+    const load = this.myContestsLoad;
+    const ticket = load.start();
     await DashboardManager.getContests(matchUniqueId, leagueUniqueId, {
       onSuccess: (reply) => {
-        if (ticket !== this.myContestRequests || this.isClosed) return;
+        if (!load.isCurrent(ticket) || this.isClosed) return;
         if (reply.reponseCode === SESSION_EXPIRED_CODE) {
+          load.reset();
           this.sessionExpired();
           return;
         }
-        if (typeof reply.joinedContests !== 'number') return;
+        // A reply without the count cannot tell the member anything: it counts as a failure.
+        if (typeof reply.joinedContests !== 'number') {
+          throw new Error('The joined contests came without their count');
+        }
+        load.loaded(ticket);
         AppConstants.myContestCount.value = reply.joinedContests;
         if (rebuildTabs !== false) this.initTabController();
         if (reply.data) {
@@ -342,7 +352,7 @@ export class JoinContestScreenController extends BaseController {
         }
       },
       onError: (e) => {
-        if (ticket === this.myContestRequests && !this.isClosed) showToast(errorText(e));
+        if (!this.isClosed) load.failed(ticket, e, { shown: this.myContests.length > 0 });
       },
     });
   }
@@ -352,21 +362,24 @@ export class JoinContestScreenController extends BaseController {
     contestUniqueId: string,
     rebuildTabs = true,
   ): Promise<void> {
-    const ticket = ++this.teamRequests;
+    const load = this.myTeamsLoad;
+    const ticket = load.start();
     await DashboardManager.getCreatedTeamList(matchUniqueId, contestUniqueId, {
       onSuccess: (reply) => {
-        if (ticket !== this.teamRequests || this.isClosed) return;
+        if (!load.isCurrent(ticket) || this.isClosed) return;
         if (reply.reponseCode === SESSION_EXPIRED_CODE) {
+          load.reset();
           this.sessionExpired();
           return;
         }
-        if (!reply.data) return;
+        if (!reply.data) throw new Error('The team list came without teams');
+        load.loaded(ticket);
         this.myTeams.assignAll(reply.data);
         AppConstants.teamCount.value = reply.data.length;
         if (rebuildTabs) this.initTabController();
       },
       onError: (e) => {
-        if (ticket === this.teamRequests && !this.isClosed) showToast(errorText(e));
+        if (!this.isClosed) load.failed(ticket, e, { shown: this.myTeams.length > 0 });
       },
     });
   }

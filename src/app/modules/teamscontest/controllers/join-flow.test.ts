@@ -8,7 +8,7 @@ import { ContestData } from '../../../data/model/contest-data';
 import { MatchesData } from '../../../data/model/matches-data';
 import { lastRequest, signInMember, startStandin } from '../../../data/testing/standin-harness';
 import type { JoinConfirmSheetProps } from '../views/join-confirm-sheet';
-import { JOINED_TEXT, handleJoin, type JoinHost } from './join-flow';
+import { JOINED_TEXT, handleJoin, isJoinedWith, type JoinHost } from './join-flow';
 
 vi.mock('../../../core/utils/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
@@ -167,5 +167,20 @@ describe('the join flow', () => {
     expect(navigator.stackNames()).toEqual(['/entryTeamScreen']);
     expect(AppConstants.teamUpToCount.value).toBe(6);
     expect(AppConstants.contestUniqueId.value).toBe(`${MATCH}-C2`);
+  });
+});
+
+describe('isJoinedWith', () => {
+  const joined = [
+    ContestData.fromJson({ ContestUniqueId: 'C1', TeamsName: [{ SelectedTeamId: 7 }] }),
+    ContestData.fromJson({ ContestUniqueId: 'C2' }),
+  ];
+  it.each([
+    ['the contest with that team', 'C1', '7', true],
+    ['the contest with another team only', 'C1', '8', false],
+    ['a contest without teams', 'C2', '7', false],
+    ['a contest not joined', 'C3', '7', false],
+  ])('%s: %s', (_name, contestId, teamId, expected) => {
+    expect(isJoinedWith(joined, contestId, teamId)).toBe(expected);
   });
 });

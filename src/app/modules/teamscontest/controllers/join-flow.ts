@@ -4,13 +4,19 @@ import type { EntryHandle } from '../../../../kit/navigator';
 import { navigator } from '../../../../kit/navigator';
 import type { Rx } from '../../../../kit/rx';
 import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
+import { failureMessage, reportFailure } from '../../../core/utils/failure-report';
 import { logger } from '../../../core/utils/logger';
+import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
+import { replyOf } from '../../../data/managers/data-service';
 import { UserManager } from '../../../data/managers/user-manager';
 import type { ContestData } from '../../../data/model/contest-data';
 import type { MatchesData } from '../../../data/model/matches-data';
+import type { MyContestModel } from '../../../data/model/my-contest-model';
+import type { BaseException } from '../../../network/exceptions/base-exception';
+import { SOMETHING_WENT_WRONG } from '../../../network/error-handlers';
 import type { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
 import { openJoinConfirmSheet } from './join-dialogs';
 import {
@@ -33,6 +39,35 @@ export interface JoinHost {
   onInit(): void | Promise<void>;
   /** Turns a session that the server no longer accepts into the sign-in screen. */
   logoutToSignIn(): Promise<void>;
+  /**
+   * The screen's own way on after a join reply, in place of `onInit`, even
+   * once the screen has closed; `stillShown` is false when the member has
+   * left the screen meanwhile.
+   */
+  afterJoin?(stillShown: boolean): void;
+}
+
+/** True when the joined contests hold `contestUniqueId` entered with team `teamId`. */
+export function isJoinedWith(
+  contests: readonly ContestData[],
+  contestUniqueId: string,
+  teamId: string,
+): boolean {
+  return contests.some(
+    (c) =>
+      c.contestUniqueId === contestUniqueId &&
+      (c.teamsName ?? []).some((t) => String(t.selectedTeamId ?? '') === teamId),
+  );
+}
+
+/** Asks the server whether the member's team is in the contest (a lost join reply). */
+export async function joinedOnServer(host: JoinHost, contest: ContestData): Promise<boolean> {
+  const match = host.matchData.value;
+  const reply = await replyOf<MyContestModel>((cb) =>
+    DashboardManager.getContests(match.matchUniqueId ?? '', match.leagueUniqueId ?? '', cb),
+  );
+  if (!reply.data) throw new Error('The joined contests came without contests');
+  return isJoinedWith(reply.data, contest.contestUniqueId ?? '', host.joinTeamId.value);
 }
 
 export const JOINED_TEXT = 'Contest Joined Successfully';
@@ -49,6 +84,11 @@ function openOnce(host: JoinHost, name: string, args: unknown[]): void {
   if (opening.has(host)) return;
   opening.add(host);
   void navigator.toNamed(name, args).finally(() => opening.delete(host));
+}
+
+/** True while the member is on the screen a tap started on (or it started on none). */
+function stillOn(route: EntryHandle<unknown> | undefined): boolean {
+  return route === undefined || navigator.isCurrentRoute(route);
 }
 
 /** The entry of the flow, by the member's number of teams in the match. */
@@ -74,6 +114,8 @@ export function handleJoin(host: JoinHost, contest: ContestData): void {
 export async function callWalletApi(host: JoinHost, contest: ContestData): Promise<void> {
   if (checking.has(host)) return;
   checking.add(host);
+  // A reply that comes after the member has left the screen opens nothing over another one.
+  const route = navigator.currentRouteHandle();
   const loader = Utils.showLoaderDialog();
   try {
     const match = host.matchData.value;
@@ -93,22 +135,29 @@ export async function callWalletApi(host: JoinHost, contest: ContestData): Promi
     await DashboardManager.wallet(body, {
       onSuccess: (wallet) => {
         loader.close();
-        if (!host.isClosed) onWallet(host, contest, wallet);
+        if (!host.isClosed) onWallet(host, contest, wallet, stillOn(route));
       },
       onError: (e) => {
         loader.close();
         logger.e(`Api error ---- ${e.message}`);
+        reportFailure(e);
       },
     });
   } catch (e) {
-    logger.e(`Api error ---- ${e instanceof Error ? e.message : String(e)}`);
+    logger.e(`Api error ---- ${failureMessage(e)}`);
+    reportFailure(e);
   } finally {
     loader.close();
     checking.delete(host);
   }
 }
 
-function onWallet(host: JoinHost, contest: ContestData, wallet: WalletBalanceModel): void {
+function onWallet(
+  host: JoinHost,
+  contest: ContestData,
+  wallet: WalletBalanceModel,
+  stillShown: boolean,
+): void {
   const balance = amountInHundredths(wallet.totalBalance);
   const cashBonus = amountInHundredths(wallet.cashBonus);
   const teamCount = Number(wallet.teamCount);
@@ -122,10 +171,12 @@ function onWallet(host: JoinHost, contest: ContestData, wallet: WalletBalanceMod
     !Number.isInteger(teamCount)
   ) {
     logger.e('Api error ---- the wallet reply cannot be used for a join');
+    reportFailure(SOMETHING_WENT_WRONG);
     return;
   }
   host.joinTeamId.value = String(wallet.teamId ?? '');
   host.joinTeamCount.value = teamCount;
+  if (!stillShown) return;
   if (balance >= fee) showJoinContestDialog(host, balance, contest, cashBonus);
   else Utils.insufficientFundDialog(host.isDarkMode.value);
 }
@@ -158,11 +209,20 @@ export async function joinContestApi(
 ): Promise<void> {
   if (joining.has(host)) return;
   joining.add(host);
+  const route = navigator.currentRouteHandle();
   const loader = Utils.showLoaderDialog();
   const closeBoth = () => {
     loader.close();
     sheet?.close();
   };
+  const joined = () => {
+    Utils.showToast(JOINED_TEXT);
+    AppConstants.tabName.value = 1;
+    closeBoth();
+    afterJoinReply(host, route);
+  };
+  // The check of a lost reply outlives the request's own callbacks.
+  let settling: Promise<void> | undefined;
   try {
     const match = host.matchData.value;
     const body = Utils.withShortTail({
@@ -185,24 +245,53 @@ export async function joinContestApi(
           void showSessionExpiredDialog(() => void host.logoutToSignIn());
           return;
         }
-        if (reply.reponseCode === REFUSED) {
-          Utils.showToast(reply.message ?? '');
-        } else {
-          Utils.showToast(JOINED_TEXT);
-          AppConstants.tabName.value = 1;
+        if (reply.reponseCode !== REFUSED) {
+          joined();
+          return;
         }
+        Utils.showToast(reply.message ?? '');
         closeBoth();
-        if (!host.isClosed) void host.onInit();
+        afterJoinReply(host, route);
       },
       onError: (e) => {
-        Utils.showToast(e.message);
-        closeBoth();
+        if (!e.outcomeUnknown) {
+          Utils.showToast(e.message);
+          closeBoth();
+          return;
+        }
+        loader.close();
+        settling = settleLostJoin(host, contest, e, joined, closeBoth);
       },
     });
+    await settling;
   } catch (e) {
-    Utils.showToast(e instanceof Error ? e.message : String(e));
+    Utils.showToast(failureMessage(e));
   } finally {
     closeBoth();
     joining.delete(host);
   }
+}
+
+/** A join whose reply was lost: the joined contests say whether it went through. */
+async function settleLostJoin(
+  host: JoinHost,
+  contest: ContestData,
+  failure: BaseException,
+  joined: () => void,
+  closeBoth: () => void,
+): Promise<void> {
+  const outcome = await settleUnknownOutcome(() => joinedOnServer(host, contest));
+  if (outcome === 'done') {
+    joined();
+    return;
+  }
+  closeBoth();
+  if (outcome === 'not-done') reportFailure(failure);
+}
+
+/** The screen's way on after a join reply; a reply after the member left pops nothing. */
+function afterJoinReply(host: JoinHost, route: EntryHandle<unknown> | undefined): void {
+  const stillShown = !host.isClosed && stillOn(route);
+  if (host.afterJoin) host.afterJoin(stillShown);
+  else if (!host.isClosed) void host.onInit();
 }

@@ -1,6 +1,9 @@
 import { computed, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
+import { failureMessage, reportFailure } from '../../../core/utils/failure-report';
 import { logger } from '../../../core/utils/logger';
+import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -40,6 +43,11 @@ import {
   openTeamSavedDialog,
 } from './team-builder-dialogs';
 import { JoinContestScreenController } from './join-contest-screen-controller';
+import type { BaseException } from '../../../network/exceptions/base-exception';
+import { teamSavedOnServer, type SentTeam } from './team-save-check';
+
+/** What a save the server carried out says when its own reply was lost. */
+export const TEAM_SAVED_TEXT = 'Your team has been saved.';
 
 /** What the builder asks of the living contest lobby after a save. */
 interface LobbyReload {
@@ -111,6 +119,8 @@ export class SelectTeamsScreenController extends BaseController {
   readonly playerMatchHistory = new RxList<PlayerInfoDetails>();
   readonly pointsBreakup = new RxList<BreakUpdata>();
   readonly isBreakupLoading = new Rx<boolean>(true);
+  /** Where the load of the open card's points breakup stands. */
+  readonly breakupLoad = new LoadState();
   readonly isPlayerInfoLoading = new Rx<boolean>(true);
   /** Why the player information could not be shown; empty while it can. */
   readonly playerInfoError = new Rx<string>('');
@@ -124,7 +134,6 @@ export class SelectTeamsScreenController extends BaseController {
   private poolHandled = false;
   private saving = false;
   private playerInfoRequests = 0;
-  private breakupRequests = 0;
   private countdownSetAt = 0;
   private captainDialog: EntryHandle<void> | null = null;
 
@@ -560,6 +569,9 @@ export class SelectTeamsScreenController extends BaseController {
     this.saving = true;
     const loader = Utils.showLoaderDialog();
     let keepLoader = false;
+    // The check of a lost reply outlives the request's own callbacks.
+    let settling: Promise<void> | undefined;
+    const sent = this.sentTeam();
     try {
       const match = this.matchData.value;
       const body = Utils.withShortTail({
@@ -592,14 +604,44 @@ export class SelectTeamsScreenController extends BaseController {
         },
         onError: (e) => {
           loader.close();
-          Utils.showToast(e.message);
+          if (e.outcomeUnknown) settling = this.settleLostSave(sent, e);
+          else Utils.showToast(e.message);
         },
       });
+      await settling;
     } catch (e) {
-      Utils.showToast(e instanceof Error ? e.message : String(e));
+      Utils.showToast(failureMessage(e));
     } finally {
       if (!keepLoader) loader.close();
       this.saving = false;
+    }
+  }
+
+  /** The team this save sends, for finding it among the saved teams. */
+  private sentTeam(): SentTeam {
+    const players = this.selectedPlayers.value;
+    const nameOf = (id: string) =>
+      players.find((p) => String(p.playerUniqueId ?? '') === id)?.playerName ?? '';
+    const editing =
+      !AppConstants.isClone.value && this.teamId.value !== '0' && this.teamId.value !== '';
+    return {
+      players: players.map((p) => p.playerName ?? ''),
+      captain: nameOf(this.captainId.value),
+      viceCaptain: nameOf(this.viceCaptainId.value),
+      editedTeamId: editing ? this.teamId.value : undefined,
+    };
+  }
+
+  /** A save whose reply was lost: the member's teams say whether it was saved. */
+  private async settleLostSave(sent: SentTeam, failure: BaseException): Promise<void> {
+    const outcome = await settleUnknownOutcome(() => teamSavedOnServer(this.matchData.value, sent));
+    if (outcome === 'done') {
+      // As after the server's own success reply.
+      this.saveResponseCode.value = 1;
+      AppConstants.teamCount.value = 1;
+      this.teamSuccessDialog(TEAM_SAVED_TEXT);
+    } else if (outcome === 'not-done') {
+      reportFailure(failure);
     }
   }
 
@@ -744,14 +786,25 @@ export class SelectTeamsScreenController extends BaseController {
   }
 
   async getPlayerPointsBreakupDetails(rowId: number): Promise<void> {
-    const ticket = ++this.breakupRequests;
-    const body = await Utils.withDeviceTail({
-      MemberId: UserManager.getMemberId(),
-      Id: String(rowId),
-    });
+    const load = this.breakupLoad;
+    const ticket = load.start();
+    let body;
+    try {
+      body = await Utils.withDeviceTail({
+        MemberId: UserManager.getMemberId(),
+        Id: String(rowId),
+      });
+    } catch (e) {
+      load.failed(ticket, e);
+      return;
+    }
     await DashboardManager.getPlayerInfoPointsBreakup(body, {
+      onError: (e) => {
+        // The open card shows why its breakup is missing, with a way to ask again.
+        if (!this.isClosed) load.failed(ticket, e);
+      },
       onSuccess: (reply) => {
-        if (ticket !== this.breakupRequests || this.isClosed) return;
+        if (this.isClosed || !load.loaded(ticket)) return;
         runInAction(() => {
           this.isBreakupLoading.value = false;
           this.pointsBreakup.assignAll(reply.breakUpdata ?? []);

@@ -2,13 +2,20 @@
 import { navigator, type StackEntry } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
+import { failureMessage, reportFailure } from '../../../core/utils/failure-report';
+import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import { MatchesData } from '../../../data/model/matches-data';
 import type { TeamsData } from '../../../data/model/teams-data';
-import { loadContestTeams } from './contest-teams';
+import type { BaseException } from '../../../network/exceptions/base-exception';
+import { contestTeamsOnServer, loadContestTeams, teamSwitched } from './contest-teams';
+
+/** What a switch the server carried out says when its own reply was lost. */
+export const SWITCHED_TEXT = 'Team switched successfully';
 
 export class SwitchTeamScreenController extends BaseController {
   readonly isLoading = new Rx<boolean>(true);
@@ -17,6 +24,7 @@ export class SwitchTeamScreenController extends BaseController {
   readonly joinedCount = new Rx<number>(0);
   readonly switchToTeamName = new Rx<string>('');
   readonly switchToTeamId = new Rx<string>('');
+  readonly teamsLoad = new LoadState();
 
   private entry: StackEntry | null = null;
   private args: unknown[] | null = null;
@@ -74,13 +82,16 @@ export class SwitchTeamScreenController extends BaseController {
   /** The back button: no result, so the opener reloads nothing. */
   close(result?: string): void {
     if (this.entry?.isOpen) this.entry.close(result);
-    else navigator.back(result);
+    // Once the member has left this screen, a late reply closes nothing else.
+    else if (!this.entry) navigator.back(result);
   }
 
   async switchTeam(): Promise<void> {
     if (this.switching || !this.canSwitch) return;
     this.switching = true;
     const loader = Utils.showLoaderDialog();
+    // The check of a lost reply outlives the request's own callbacks.
+    let settling: Promise<void> | undefined;
     try {
       const body = await Utils.withDeviceTail({
         MemberId: UserManager.getMemberId(),
@@ -89,6 +100,8 @@ export class SwitchTeamScreenController extends BaseController {
         ReplaceTeamId: this.switchToTeamId.value,
         CurrentTeamId: String(AppConstants.currentTeamId.value),
       });
+      const fromId = String(AppConstants.currentTeamId.value);
+      const toId = this.switchToTeamId.value;
       await DashboardManager.switchTeam(body, {
         onSuccess: (reply) => {
           // A reply without a message says nothing; the opener's reload shows the outcome.
@@ -97,15 +110,40 @@ export class SwitchTeamScreenController extends BaseController {
           this.close('');
         },
         onError: (e) => {
-          Utils.showToast(e.message);
+          if (!e.outcomeUnknown) {
+            Utils.showToast(e.message);
+            loader.close();
+            return;
+          }
           loader.close();
+          settling = this.settleLostSwitch(fromId, toId, e);
         },
       });
+      await settling;
     } catch (e) {
-      Utils.showToast(e instanceof Error ? e.message : String(e));
+      Utils.showToast(failureMessage(e));
     } finally {
       loader.close();
       this.switching = false;
+    }
+  }
+
+  /** A switch whose reply was lost: the team list says which team is in the contest. */
+  private async settleLostSwitch(
+    fromId: string,
+    toId: string,
+    failure: BaseException,
+  ): Promise<void> {
+    const outcome = await settleUnknownOutcome(async () => {
+      const reply = await contestTeamsOnServer(this.matchData.value);
+      if (!reply.data) throw new Error('The team list came without teams');
+      return teamSwitched(reply.data, fromId, toId);
+    });
+    if (outcome === 'done') {
+      Utils.showToast(SWITCHED_TEXT);
+      this.close('');
+    } else if (outcome === 'not-done') {
+      reportFailure(failure);
     }
   }
 }

@@ -11,6 +11,7 @@ import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import { Loading } from '../../../core/widget/loading-indicators';
 import { MemberAvatar } from '../../../core/widget/member-avatar';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { NoDataWidget } from '../../../core/widget/no-data-widget';
 import type { UserList } from '../../../data/model/leader-board-detail-model';
 import { ContestDetailsScreenController } from '../controllers/contest-details-screen-controller';
@@ -163,11 +164,18 @@ const WinningsTab = observer(function WinningsTab({ c }: { c: ContestDetailsScre
       </div>
       <Divider />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {rows.length === 0 ? (
-          <p style={{ textAlign: 'center', padding: 24, ...font(14, 500, text) }}>
-            No winning amount is present
-          </p>
-        ) : (
+        <LoadStateView
+          load={c.winningsLoad}
+          hasContent={rows.length > 0}
+          onRetry={() => void c.reloadWinnings()}
+          isDark={c.isDarkMode.value}
+          loadingLabel="Loading the prizes"
+          empty={
+            <p style={{ textAlign: 'center', padding: 24, ...font(14, 500, text) }}>
+              No winning amount is present
+            </p>
+          }
+        >
           <ul aria-label="Winnings" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {rows.map((row, i) => (
               <li
@@ -186,7 +194,7 @@ const WinningsTab = observer(function WinningsTab({ c }: { c: ContestDetailsScre
               </li>
             ))}
           </ul>
-        )}
+        </LoadStateView>
       </div>
     </div>
   );
@@ -292,11 +300,18 @@ const LeaderboardTab = observer(function LeaderboardTab({
       </p>
       <Divider />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {rows.length === 0 ? (
-          <div style={{ paddingTop: 32 }}>
-            <NoDataWidget message="No data available" />
-          </div>
-        ) : (
+        <LoadStateView
+          load={c.leaderboardLoad}
+          hasContent={rows.length > 0}
+          onRetry={() => void c.reloadLeaderBoard()}
+          isDark={c.isDarkMode.value}
+          loadingLabel="Loading the leaderboard"
+          empty={
+            <div style={{ paddingTop: 32 }}>
+              <NoDataWidget message="No data available" />
+            </div>
+          }
+        >
           <VirtualList
             label="Leaderboard"
             items={rows}
@@ -304,7 +319,7 @@ const LeaderboardTab = observer(function LeaderboardTab({
             itemKey={(row, i) => `${row.teamId ?? ''}-${i}`}
             renderItem={(row) => <LeaderRow c={c} row={row} />}
           />
-        )}
+        </LoadStateView>
       </div>
     </div>
   );

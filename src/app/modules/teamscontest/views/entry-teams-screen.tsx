@@ -5,7 +5,7 @@ import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { TitleBar } from '../../../core/widget/title-bar';
 import { EntryTeamScreenController } from '../controllers/entry-team-screen-controller';
@@ -122,7 +122,16 @@ const Body = observer(function Body({ c }: { c: EntryTeamScreenController }) {
       data-route="/entryTeamScreen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
-      {c.isLoading.value ? <CommonLoadingIndicator /> : <Ready c={c} />}
+      <LoadStateView
+        load={c.teamsLoad}
+        hasContent={!c.isLoading.value}
+        empty={null}
+        onRetry={() => void c.getCreatedTeamList()}
+        isDark={false}
+        loadingLabel="Loading your teams"
+      >
+        <Ready c={c} />
+      </LoadStateView>
     </main>
   );
 });

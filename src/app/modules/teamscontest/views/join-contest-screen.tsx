@@ -6,7 +6,7 @@ import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { NoDataWidget } from '../../../core/widget/no-data-widget';
 import type { ContestData } from '../../../data/model/contest-data';
 import type { MainData } from '../../../data/model/contests-model';
@@ -308,29 +308,6 @@ const sectionRowHeight = (row: SectionRow) =>
   row.kind === 'header' ? HEADER_HEIGHT : CONTEST_CARD_HEIGHT;
 const sectionRowKey = (row: SectionRow) => row.key;
 
-function Failure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
-      <p style={font(14, 500, '#131313')}>{message}</p>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          minHeight: 44,
-          padding: '0 24px',
-          border: 0,
-          borderRadius: 10,
-          background: AppColors.brandRed,
-          cursor: 'pointer',
-          ...font(14, 700, '#FFFFFF'),
-        }}
-      >
-        Try again
-      </button>
-    </div>
-  );
-}
-
 const ContestsTab = observer(function ContestsTab({ c }: { c: JoinContestScreenController }) {
   const isDark = c.isDarkMode.value;
   const open = (contest: ContestData) => c.openContestDetail(contest);
@@ -360,12 +337,8 @@ const ContestsTab = observer(function ContestsTab({ c }: { c: JoinContestScreenC
           )}
         />
       );
-  } else if (c.isContestLoading.value) {
-    list = <CommonLoadingIndicator />;
-  } else if (c.contestLoadError.value) {
-    list = <Failure message={c.contestLoadError.value} onRetry={() => void c.refreshContests()} />;
   } else {
-    list = (
+    const sections = (
       <VirtualList
         label="Contests"
         items={sectionRows(c.contestCategories.value)}
@@ -397,6 +370,19 @@ const ContestsTab = observer(function ContestsTab({ c }: { c: JoinContestScreenC
           )
         }
       />
+    );
+    // A reply with no sections shows the (empty) list itself.
+    list = (
+      <LoadStateView
+        load={c.contestsLoad}
+        hasContent={c.contestCategories.length > 0}
+        empty={sections}
+        onRetry={() => void c.refreshContests()}
+        isDark={isDark}
+        loadingLabel="Loading contests"
+      >
+        {sections}
+      </LoadStateView>
     );
   }
   return (

@@ -4,6 +4,7 @@ import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { oneLine, wrapAnywhere } from '../../../core/values/text-styles';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import type { ContestData, TeamsName } from '../../../data/model/contest-data';
 import {
@@ -317,23 +318,30 @@ export const MyContestsTab = observer(function MyContestsTab({
       onRefresh={() => c.refreshMyContests()}
       style={{ height: '100%' }}
     >
-      {list.length === 0 ? (
-        <EmptyTab
-          picture="assets/images/no_data_contest.png"
-          first="You haven't joined a contest yet! "
-          second="Find a contest to join and start winning."
-          dark={c.isDarkMode.value}
-        />
-      ) : (
-        list.map((contest, i) => (
+      <LoadStateView
+        load={c.myContestsLoad}
+        hasContent={list.length > 0}
+        onRetry={() => void c.refreshMyContests()}
+        isDark={c.isDarkMode.value}
+        loadingLabel="Loading my contests"
+        empty={
+          <EmptyTab
+            picture="assets/images/no_data_contest.png"
+            first="You haven't joined a contest yet! "
+            second="Find a contest to join and start winning."
+            dark={c.isDarkMode.value}
+          />
+        }
+      >
+        {list.map((contest, i) => (
           <JoinedContestCard
             key={`${contest.contestUniqueId ?? ''}-${i}`}
             c={c}
             contest={contest}
             index={i}
           />
-        ))
-      )}
+        ))}
+      </LoadStateView>
     </PullToRefresh>
   );
 });

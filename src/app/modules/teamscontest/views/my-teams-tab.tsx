@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import type { TeamsData } from '../../../data/model/teams-data';
 import type { JoinContestScreenController } from '../controllers/join-contest-screen-controller';
@@ -59,9 +60,14 @@ export const MyTeamsTab = observer(function MyTeamsTab({ c }: { c: JoinContestSc
   };
   return (
     <PullToRefresh label="My Teams" onRefresh={() => c.refreshMyTeams()} style={{ height: '100%' }}>
-      {teams.length === 0 ? (
-        <NoTeamsYet dark={c.isDarkMode.value} />
-      ) : (
+      <LoadStateView
+        load={c.myTeamsLoad}
+        hasContent={teams.length > 0}
+        empty={<NoTeamsYet dark={c.isDarkMode.value} />}
+        onRetry={() => void c.refreshMyTeams()}
+        isDark={c.isDarkMode.value}
+        loadingLabel="Loading my teams"
+      >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
           {teams.map((team, i) => (
             <TeamCard
@@ -75,7 +81,7 @@ export const MyTeamsTab = observer(function MyTeamsTab({ c }: { c: JoinContestSc
             />
           ))}
         </div>
-      )}
+      </LoadStateView>
     </PullToRefresh>
   );
 });

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from '../../../../kit/rx';
 import { AppColors } from '../../../core/values/app-colors';
-import { LoadFailureView } from '../../../core/widget/load-state-view';
+import { LoadFailureView, LoadStateView } from '../../../core/widget/load-state-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import type { PlayerInfoDetails } from '../../../data/model/get-player-info-model';
 import type { PlayerResponse } from '../../../data/model/player-response';
@@ -136,7 +136,17 @@ const MatchCard = observer(function MatchCard({
           <Figure label="Credits" value={row.credits ?? ''} />
         </div>
       </button>
-      {open && !c.isBreakupLoading.value && <Breakup c={c} />}
+      {open && (
+        <LoadStateView
+          load={c.breakupLoad}
+          hasContent={!c.isBreakupLoading.value}
+          empty={null}
+          onRetry={() => void c.getPlayerPointsBreakupDetails(row.id ?? 0)}
+          loadingLabel="Loading the points breakup"
+        >
+          <Breakup c={c} />
+        </LoadStateView>
+      )}
     </li>
   );
 });

@@ -1,6 +1,5 @@
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { preload } from 'react-dom';
 import { computed } from 'mobx';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -10,6 +9,7 @@ import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { LoadFailureView } from '../../../core/widget/load-state-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import type { PlayerResponse } from '../../../data/model/player-response';
 import {
@@ -436,23 +436,12 @@ const TabView = observer(function TabView({ c }: { c: SelectTeamsScreenControlle
   }
   if (c.poolError.value) {
     return (
-      <Box
-        role="alert"
-        sx={{
-          flex: 1,
-          p: 3,
-          textAlign: 'center',
-          ...text(14, 500, c.isDarkMode.value ? WHITE : BLACK),
-        }}
-      >
-        <p style={{ margin: '0 0 16px' }}>{c.poolError.value}</p>
-        <Button
-          variant="outlined"
-          onClick={() => c.retryPool()}
-          sx={{ minHeight: 44, color: AppColors.brandRed, borderColor: AppColors.brandRed }}
-        >
-          Try again
-        </Button>
+      <Box sx={{ flex: 1 }}>
+        <LoadFailureView
+          message={c.poolError.value}
+          onRetry={() => c.retryPool()}
+          colour={c.isDarkMode.value ? WHITE : BLACK}
+        />
       </Box>
     );
   }

@@ -5,7 +5,7 @@ import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { TitleBar } from '../../../core/widget/title-bar';
 import { SwitchTeamScreenController } from '../controllers/switch-team-screen-controller';
@@ -127,7 +127,16 @@ const Body = observer(function Body({ c }: { c: SwitchTeamScreenController }) {
       }}
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {c.isLoading.value ? <CommonLoadingIndicator /> : <Teams c={c} />}
+        <LoadStateView
+          load={c.teamsLoad}
+          hasContent={!c.isLoading.value}
+          empty={null}
+          onRetry={() => void c.getCreatedTeamList()}
+          isDark={dark}
+          loadingLabel="Loading your teams"
+        >
+          <Teams c={c} />
+        </LoadStateView>
       </div>
       <Footer c={c} />
     </main>
