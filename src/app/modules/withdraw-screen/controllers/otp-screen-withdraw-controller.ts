@@ -10,6 +10,7 @@ import { UserManager } from '../../../data/managers/user-manager';
 import type { BasicResponse } from '../../../data/model/basic-response';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 import { Routes } from '../../../routes/app-routes';
+import { TapRequestGate } from '../../loginregister/controllers/code-request';
 import { returnToBalanceScreen } from '../../wallet/controllers/balance-screen-controller';
 import { requestWithdrawalCode, withdrawalProblem } from './withdraw-screen-controller';
 
@@ -37,7 +38,8 @@ export class OtpScreenWithdrawController extends BaseController {
   readonly countdownDuration = new Rx<number>(RESEND_SECONDS);
   readonly minutesText = new Rx<string>('');
   readonly secondsText = new Rx<string>('');
-  private sending = false;
+  /** The withdrawal or code request in flight, if any: one at a time. */
+  readonly request = new TapRequestGate();
 
   override onInit(): void {
     super.onInit();
@@ -52,15 +54,13 @@ export class OtpScreenWithdrawController extends BaseController {
   }
 
   async withdrawApi(): Promise<void> {
-    if (this.sending) return;
+    if (this.request.inFlight.value) return;
     const code = this.otpController.text;
     if (code === '') {
       Utils.showToast(ENTER_OTP);
       return;
     }
-    this.sending = true;
-    const loader = Utils.showLoaderDialog();
-    try {
+    await this.request.run(async (loader) => {
       const body = await Utils.withDeviceTail({
         MemberId: UserManager.getMemberId(),
         Amount: this.amount.value,
@@ -76,10 +76,7 @@ export class OtpScreenWithdrawController extends BaseController {
           Utils.showToast(e.message || SOMETHING_WENT_WRONG);
         },
       });
-    } finally {
-      loader.close();
-      this.sending = false;
-    }
+    });
   }
 
   private async onWithdrawReply(reply: BasicResponse, closeLoader: () => void): Promise<void> {
@@ -94,8 +91,12 @@ export class OtpScreenWithdrawController extends BaseController {
     returnToBalanceScreen();
   }
 
-  /** The resend button: a new code, and the countdown at once whatever the outcome. */
+  /**
+   * The resend button: a new code, and the countdown at once whatever the
+   * outcome. A tap while a request is in flight does nothing.
+   */
   resend(): void {
+    if (this.request.inFlight.value) return;
     void this.sendWithDrawOtp();
     this.startTimer();
   }
@@ -107,7 +108,7 @@ export class OtpScreenWithdrawController extends BaseController {
       await DialogUtils.showConfirmationDialog(problem, this.isDarkMode.value);
       return;
     }
-    await requestWithdrawalCode(amount, this.bankRecipientId.value, () => undefined);
+    await requestWithdrawalCode(this.request, amount, this.bankRecipientId.value, () => undefined);
   }
 
   /** One timer only: a new start replaces the running one. */

@@ -13,6 +13,7 @@ import type { BasicResponse } from '../../../data/model/basic-response';
 import { MoreDataModel } from '../../../data/model/more-data-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 import { Routes } from '../../../routes/app-routes';
+import { TapRequestGate } from '../../loginregister/controllers/code-request';
 import { isValidAmount } from './withdraw-rules';
 
 export const WITHDRAW_AMOUNT_TILES = ['100', '500', '1000', '5000', '10000', '50000'] as const;
@@ -37,14 +38,17 @@ export function sendCodeBody(amount: string, bankRecipientId: string) {
   });
 }
 
-/** Asks the server for the e-mailed code of a withdrawal; toasts the refusal or failure. */
-export async function requestWithdrawalCode(
+/**
+ * Asks the server for the e-mailed code of a withdrawal, one request at a time
+ * through `gate` (with its loader); toasts the refusal or failure.
+ */
+export function requestWithdrawalCode(
+  gate: TapRequestGate,
   amount: string,
   bankRecipientId: string,
   onSent: () => void,
 ): Promise<void> {
-  const loader = Utils.showLoaderDialog();
-  try {
+  return gate.run(async (loader) => {
     const body = await sendCodeBody(amount, bankRecipientId);
     await DashboardManager.sendWithDrawOtp(body, {
       onSuccess: (reply: BasicResponse) => {
@@ -57,9 +61,7 @@ export async function requestWithdrawalCode(
         Utils.showToast(e.message || SOMETHING_WENT_WRONG);
       },
     });
-  } finally {
-    loader.close();
-  }
+  });
 }
 
 /** The withdrawal: a payout account, an amount, then the e-mailed code. */
@@ -78,7 +80,8 @@ export class WithdrawScreenController extends BaseController {
   /** Set when the last account-list load failed: the page says so and offers a retry. */
   readonly bankListFailed = new Rx<boolean>(false);
   private bankLoader: EntryHandle<void> | null = null;
-  private sending = false;
+  /** The code request in flight, if any. */
+  readonly request = new TapRequestGate();
 
   override onInit(): void {
     super.onInit();
@@ -144,7 +147,7 @@ export class WithdrawScreenController extends BaseController {
   }
 
   async sendWithDrawOtp(): Promise<void> {
-    if (this.sending) return;
+    if (this.request.inFlight.value) return;
     const amount = this.amountController.text.trim();
     const problem = withdrawalProblem(this.bankRecipientId.value, amount);
     if (problem) {
@@ -152,14 +155,9 @@ export class WithdrawScreenController extends BaseController {
       return;
     }
     const recipient = this.bankRecipientId.value;
-    this.sending = true;
-    try {
-      await requestWithdrawalCode(amount, recipient, () => {
-        void navigator.toNamed(Routes.OTP_SCREEN_WITHDRAW, [amount, recipient]);
-      });
-    } finally {
-      this.sending = false;
-    }
+    await requestWithdrawalCode(this.request, amount, recipient, () => {
+      void navigator.toNamed(Routes.OTP_SCREEN_WITHDRAW, [amount, recipient]);
+    });
   }
 
   open(route: string, args: unknown[] = []): void {
