@@ -9,7 +9,7 @@ import type { DialCodeOption } from '../../../core/widget/dial-code-picker';
 import { UserManager } from '../../../data/managers/user-manager';
 import type { UserLoginModel } from '../../../data/model/user-login-model';
 import { Routes } from '../../../routes/app-routes';
-import { TapRequestGate } from './code-request';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 

@@ -10,7 +10,7 @@ import { UserManager } from '../../../data/managers/user-manager';
 import type { BasicResponse } from '../../../data/model/basic-response';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 import { Routes } from '../../../routes/app-routes';
-import { TapRequestGate } from '../../loginregister/controllers/code-request';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
 import { returnToBalanceScreen } from '../../wallet/controllers/balance-screen-controller';
 import { requestWithdrawalCode, withdrawalProblem } from './withdraw-screen-controller';
 

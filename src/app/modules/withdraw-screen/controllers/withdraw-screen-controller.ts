@@ -13,7 +13,7 @@ import type { BasicResponse } from '../../../data/model/basic-response';
 import { MoreDataModel } from '../../../data/model/more-data-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 import { Routes } from '../../../routes/app-routes';
-import { TapRequestGate } from '../../loginregister/controllers/code-request';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
 import { isValidAmount } from './withdraw-rules';
 
 export const WITHDRAW_AMOUNT_TILES = ['100', '500', '1000', '5000', '10000', '50000'] as const;
