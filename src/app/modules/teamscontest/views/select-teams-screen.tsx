@@ -208,26 +208,26 @@ const RoleTabs = observer(function RoleTabs({ c }: { c: SelectTeamsScreenControl
   );
 });
 
-/** The picture of a row; redrawn only when the row's block state changes. */
+/**
+ * The picture of a row: it opens the player's information whether or not
+ * the player can be picked, so a pick or a block does not redraw it.
+ */
 const RowPicture = memo(function RowPicture({
   c,
   player,
   name,
   side,
-  blocked,
 }: {
   c: SelectTeamsScreenController;
   player: PlayerResponse;
   name: string;
   side: 1 | 2;
-  blocked: boolean;
 }) {
   return (
     <PlayerPictureButton
       player={player}
       name={name}
       side={side}
-      blocked={blocked}
       onOpen={() => c.openPlayerInfo(player)}
     />
   );
@@ -332,7 +332,7 @@ const PlayerRow = observer(function PlayerRow({
       data-selected={selected ? 'true' : 'false'}
       className={looks}
     >
-      <RowPicture c={c} player={player} name={name} side={c.sideOf(player)} blocked={blocked} />
+      <RowPicture c={c} player={player} name={name} side={c.sideOf(player)} />
       <button
         type="button"
         className="qv-plain-button"
