@@ -8,6 +8,8 @@ test('a cold start shows the splash once, titled Quorvanta', async ({ page, stan
   await openApp(page, standin);
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   await expect(page).toHaveTitle('Quorvanta');
+  // The splash waits for the member: nothing marks the end of start-up, so a second
+  // splash is given the time it would take to show.
   await page.waitForTimeout(300);
   expect(watch.logs.filter((l) => l.startsWith(SCREEN))).toEqual([`${SCREEN}/splash`]);
 });

@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { pressBackRefused } from './support/app-handle';
 import { buildDialogHarness, openDialogHarness } from './support/dialog-harness';
 
 // The shared dialogs on a test-only page of the stand-in's origin.
@@ -51,8 +52,7 @@ test('"Session Expired" ignores Escape, back and outside taps; "Login" leaves on
 
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
-  await page.goBack();
-  await page.waitForTimeout(200);
+  await pressBackRefused(page);
   await expect(dialog).toBeVisible();
   expect(await stack(page)).toEqual(['/home', 'Session Expired']);
 

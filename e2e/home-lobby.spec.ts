@@ -58,8 +58,8 @@ test('the lobby: banners move, countdowns, the live strip card, dimmed and open 
   const dimmed = upcoming(page, 'M509');
   await expect(dimmed).toHaveAttribute('data-dimmed', 'true');
   await expect(dimmed).toHaveCSS('opacity', '0.5');
+  // A tap opens its lobby at once; the next card's lobby is then the only screen opened.
   await dimmed.dispatchEvent('click');
-  await page.waitForTimeout(300);
   expect(await stackNames(page)).toEqual(['/Dashboard']);
 
   await upcoming(page, 'M502').click();

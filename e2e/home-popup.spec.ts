@@ -46,6 +46,7 @@ test('two pictures: the popup shows once per run, not on a second dashboard', as
   // A notification tap pushes another dashboard: same controllers, no popup.
   await push(page, '/Dashboard');
   await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/Dashboard']);
+  // A popup would open in a task after the dashboard's first frame; nothing marks that it ran.
   await page.waitForTimeout(500);
   await expect(popup(page)).toHaveCount(0);
   await page.goBack();
@@ -94,6 +95,15 @@ test('no popup pictures: no popup', async ({ page, standin }) => {
   seedPopups(standin, []);
   await signInAs(page, standin, 1001);
   await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  // The dashboard has decided on the popup once it has used up its one chance.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window.__qv.AppConstants as unknown as { isOpenPopDialog: { value: boolean } })
+            .isOpenPopDialog.value,
+      ),
+    )
+    .toBe(false);
   await expect(popup(page)).toHaveCount(0);
 });

@@ -59,6 +59,15 @@ test.describe('lineup overlays', () => {
     await expect(tile(page, ten[0].PlayerId)).toHaveAttribute('data-selected', 'true');
     const left = mum.find((p) => !ten.includes(p))!;
     await expect(tile(page, left.PlayerId)).toHaveCSS('opacity', '0.3');
+    // Only the pick is blocked: the picture still opens the player's information.
+    await expect(tile(page, left.PlayerId).getByRole('button', { name: /^Add / })).toBeDisabled();
+    await tile(page, left.PlayerId)
+      .getByRole('button', { name: / information$/ })
+      .click();
+    const info = page.getByTestId('player-info');
+    await expect(info.getByText(left.PlayerName, { exact: true })).toBeVisible();
+    await info.getByRole('button', { name: 'Back' }).click();
+    await expect(info).toBeHidden();
     await tapTile(page, left.PlayerId);
     const message = page.getByRole('dialog', { name: 'Message' });
     await expect(message).toContainText('Please select 11 players');

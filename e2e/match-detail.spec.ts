@@ -146,6 +146,7 @@ test('a match opened with status 3 has two tabs and asks for no scorecard', asyn
   });
   await expect(tabs(page)).toHaveText(['My Contests (2)', 'My Teams (1)']);
   await expect(page.locator('[data-status-badge]')).toHaveText('COMPLETED');
+  // A scorecard request would leave with the tab titles just shown; give it the moment it takes.
   await page.waitForTimeout(300);
   expect(standin.requests('/api/GetMatchScoreEntityResponse/GetScore')).toHaveLength(before);
 });

@@ -87,6 +87,7 @@ test('My Matches: the three statuses, their cards and where a tap leads', async 
   await swipeLeft(page);
   await expect(page.getByRole('tab', { name: 'Live' })).toHaveAttribute('aria-selected', 'true');
   await expect(card(page, 'M504')).toBeVisible();
+  // No later event marks that no second ask follows the settle: give one the time it would take.
   await page.waitForTimeout(500);
   expect(
     myAsks(standin)
@@ -135,6 +136,7 @@ test('My Matches: the three statuses, their cards and where a tap leads', async 
     'Join contest for any of the upcoming',
     'matches.',
   ]);
+  // Nothing follows the empty list to show that no further ask comes: give one the time.
   await page.waitForTimeout(300);
   expect(myAsks(standin).length).toBe(mark + 1);
 });

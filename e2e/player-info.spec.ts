@@ -28,7 +28,7 @@ async function openInfo(page: Page, playerId: number, role: string): Promise<voi
     await page.locator(`[data-role-list="${role}"]`).evaluate((el) => el.scrollBy(0, 300));
     await page.waitForTimeout(50);
   }
-  await row.getByRole('button', { name: / information$/ }).click({ force: true });
+  await row.getByRole('button', { name: / information$/ }).click();
   await expect(page.getByTestId('player-info')).toBeVisible();
 }
 
@@ -103,6 +103,10 @@ test.describe('player information', () => {
     await message.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('player-info')).toBeHidden();
     await expect(roleTab(page, 'WK')).toHaveText('WK (8)');
+    // Only the pick is blocked: the picture, which opened the information, says it can.
+    const blocked = playerRow(page, wks[8].PlayerId);
+    await expect(blocked.getByRole('button', { name: / information$/ })).toBeEnabled();
+    await expect(blocked.getByRole('button', { name: /^Add / })).toBeDisabled();
 
     standin.fault('/api/PlayerPreviousRecord', {
       status: 200,

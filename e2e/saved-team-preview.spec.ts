@@ -56,10 +56,21 @@ test.describe('the saved-team preview', () => {
     await watch.checkA11y('saved-team preview');
     await page.screenshot({ path: 'test-results/saved-team-preview.png' });
 
-    await route(page).getByRole('button', { name: 'Reload' }).click();
-    await route(page).getByRole('button', { name: 'Reload' }).click();
-    await expect.poll(() => standin.requests('/api/SelectedTeam').length).toBe(3);
-    await expect(route(page).locator('[data-preview-tile]')).toHaveCount(11);
+    // Each reload starts after the previous reply has arrived.
+    const reload = route(page).getByRole('button', { name: 'Reload' });
+    const tiles = route(page).locator('[data-preview-tile]');
+    for (const requests of [2, 3]) {
+      await reload.click();
+      await expect.poll(() => standin.requests('/api/SelectedTeam').length).toBe(requests);
+      await expect(tiles).toHaveCount(11);
+    }
+
+    // Taps while a load is in flight ask for nothing more.
+    standin.fault('/api/SelectedTeam', { delayMs: 1000, times: 1 });
+    for (let i = 0; i < 3; i++) await reload.tap();
+    await expect(route(page).getByRole('progressbar')).toBeVisible();
+    await expect(tiles).toHaveCount(11);
+    expect(standin.requests('/api/SelectedTeam')).toHaveLength(4);
 
     // Edit opens this team (its numeric id) as an edit, never as a clone.
     await route(page).getByRole('button', { name: 'Edit team' }).click();

@@ -62,3 +62,25 @@ test('a new member signs up by phone, verifies the e-mail address and reaches th
     IsEmailVerified: true,
   });
 });
+
+test('CONTINUE tapped three times at once asks for one code', async ({ page, standin }) => {
+  await openApp(page, standin);
+  await appReady(page);
+  await page.evaluate(
+    () =>
+      void window.__qv.navigator.offAll('/verifyPhoneEmailScreen', [
+        'LoginType.EMAIL',
+        '91',
+        '9000012346',
+        '',
+      ]),
+  );
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('one.code@example.com');
+  standin.fault('/api/SendEmailOTP', { delayMs: 1000, times: 1 });
+  // Three taps that all reach the button before the loader is drawn over it.
+  await page
+    .getByRole('button', { name: 'CONTINUE' })
+    .evaluate((b: HTMLElement) => [1, 2, 3].forEach(() => b.click()));
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/otpscreenEmail');
+  expect(standin.requests('/api/SendEmailOTP')).toHaveLength(1);
+});

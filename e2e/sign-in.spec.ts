@@ -220,7 +220,11 @@ test('a slide short of three quarters springs back and decides nothing', async (
   await slide(page, 0.5);
   const knob = page.getByRole('slider', { name: 'CONTINUE' });
   await expect(knob).toHaveAttribute('aria-valuenow', '0');
-  await page.waitForTimeout(700);
+  // Once the knob is home, the next slide starts from it; a late decision would have
+  // taken the knob away by then, or open a second page.
+  await knob.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
   expect(await stackNames(page)).toEqual(['/splash']);
   await slide(page, 0.8);
   await expect(knob).toHaveCount(0);

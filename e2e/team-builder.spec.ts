@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signInAs } from './support/sign-in';
 import { stackNames } from './support/app-handle';
@@ -14,6 +15,10 @@ import {
 const BIG = 'QPC26-M502'; // 50 players, nine wicket-keepers
 const LINEUP = 'QPC26-M501'; // lineups out, saved team 9101
 const PENDING = 'QPC26-M506'; // pool not out yet (code 12)
+
+/** The pick of a player's row (a blocked row dims it; the picture stays as it is). */
+const pick = (page: Page, playerId: number) =>
+  playerRow(page, playerId).getByRole('button', { name: /^(Add|Remove) / });
 
 function byRole(standin: Parameters<typeof poolOf>[0], match: string, role: string) {
   return poolOf(standin, match)
@@ -74,7 +79,7 @@ test.describe('team builder', () => {
     expect(wks.length).toBeGreaterThanOrEqual(9);
     for (const wk of wks.slice(0, 8)) await tapPlayer(page, wk.PlayerId, 'WK');
     await expect(roleTab(page, 'WK')).toHaveText('WK (8)');
-    await expect(playerRow(page, wks[8].PlayerId)).toHaveCSS('opacity', '0.3');
+    await expect(pick(page, wks[8].PlayerId)).toHaveCSS('opacity', '0.3');
     await tapPlayer(page, wks[8].PlayerId, 'WK');
     const dialog = page.getByRole('dialog', { name: 'Message' });
     await expect(dialog).toContainText('You can only select up to 8 Wicket Keepers.');
@@ -89,12 +94,12 @@ test.describe('team builder', () => {
     const ars = byRole(standin, BIG, 'AR');
     for (const ar of ars.slice(0, 4)) await tapPlayer(page, ar.PlayerId, 'AR');
     await expect(page.getByText('10/11', { exact: true })).toBeVisible();
-    await expect(playerRow(page, ars[4].PlayerId)).toHaveCSS('opacity', '0.3');
+    await expect(pick(page, ars[4].PlayerId)).toHaveCSS('opacity', '0.3');
     await roleTab(page, 'WK').click();
-    await expect(playerRow(page, wks[5].PlayerId)).toHaveCSS('opacity', '0.3');
+    await expect(pick(page, wks[5].PlayerId)).toHaveCSS('opacity', '0.3');
     const bowl = byRole(standin, BIG, 'BOWL')[0];
     await roleTab(page, 'BOWL').click();
-    await expect(playerRow(page, bowl.PlayerId)).toHaveCSS('opacity', '1');
+    await expect(pick(page, bowl.PlayerId)).toHaveCSS('opacity', '1');
     await tapPlayer(page, ars[4].PlayerId, 'AR');
     await expect(dialog).toContainText('Please select at least 1 Bowler');
     await dialog.getByRole('button', { name: 'Ok' }).click();

@@ -86,14 +86,20 @@ test('transactions: a slow reply for a tab left behind is dropped; an empty tab 
     '15',
   );
   standin.fault('/api/Transactions', { delayMs: 1500, times: 1 });
+  const contestReply = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/api/Transactions') &&
+      (r.request().postDataJSON() as { Type?: unknown } | null)?.Type === 1,
+  );
   await screen.getByRole('tab', { name: 'Contest' }).click();
   await expect.poll(() => asked(standin).length).toBe(2);
   await screen.getByRole('tab', { name: 'Game Wallet' }).click();
   await expect(screen.locator('[data-transaction]')).toHaveCount(2);
   await expect(screen.getByText('Game wallet spent')).toBeVisible();
-  // The Contest reply has come by now, and changed nothing.
+  // The Contest reply comes after the one shown, and changes nothing.
   await expect.poll(() => standin.requests('/api/Transactions').length).toBe(3);
-  await page.waitForTimeout(1600);
+  await (await contestReply).finished();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   await expect(screen.locator('[data-transaction]')).toHaveCount(2);
   await expect(screen.getByText('Joined Grand League (MUM vs CHE)')).toHaveCount(0);
 

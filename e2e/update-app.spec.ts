@@ -1,7 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { DOWNLOAD_ROUTE, PACKAGE_BYTES } from '../server/assets';
-import { appReady, prefs, push, stackNames, storeSignedInMember } from './support/app-handle';
+import {
+  appReady,
+  pressBackRefused,
+  prefs,
+  push,
+  stackNames,
+  storeSignedInMember,
+} from './support/app-handle';
 import { test, expect, openApp, type AppWatch, type Standin } from './support/fixtures';
 
 const PACKAGE_PATH = `${DOWNLOAD_ROUTE}/quorvanta.apk`;
@@ -57,10 +64,9 @@ test('build 57 against a minimum of 58 is blocked by "Update App", which ignores
   await watch.checkA11y('update app');
 
   await page.keyboard.press('Escape');
-  await page.goBack();
+  await pressBackRefused(page);
   await page.mouse.click(8, 8);
   await page.mouse.click(200, 700);
-  await page.waitForTimeout(300);
   await expect(dialog).toBeVisible();
   expect(await stackNames(page)).toEqual(['/splash', '/HELP_SUPPORT', 'Update App']);
   expect(await page.evaluate(() => window.__qv.AppConstants.versionCode)).toBe('57');
@@ -74,6 +80,7 @@ for (const minimum of ['57', '5.8x']) {
     watch,
   }) => {
     await startWith(page, standin, watch, minimum);
+    // Nothing marks a check that decided to ask nothing: give a prompt the time it would take.
     await page.waitForTimeout(300);
     await expect(updateDialog(page)).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['/splash', '/HELP_SUPPORT']);

@@ -150,6 +150,22 @@ test('a wrong code pops the code screen with the server message', async ({ page,
   expect(member(standin, 1004).Wallet.Winning).toBe(2890.75);
 });
 
+test('three quick taps on "Resend OTP" ask for one code until its reply', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, 1004);
+  await push(page, '/otpScreenWithdraw', ['150', 'REC44001']);
+  const resend = page.getByRole('button', { name: 'Resend OTP' });
+  await expect(resend).toBeVisible();
+  standin.fault('/api/SendWithdrawalOTP', { delayMs: 1000, times: 1 });
+  // Three taps that all reach the button before the loader is drawn over it.
+  await resend.evaluate((b: HTMLElement) => [1, 2, 3].forEach(() => b.click()));
+  await expect(page.getByRole('status').filter({ hasText: /Resend in 00:2\d/ })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  expect(standin.requests('/api/SendWithdrawalOTP')).toHaveLength(1);
+});
+
 async function uploadProof(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Choose File' }).locator('visible=true').click();
   const chooser = page.waitForEvent('filechooser');

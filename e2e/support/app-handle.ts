@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Route names of the app, in table order. */
 export const ALL_ROUTES = [
@@ -92,6 +92,28 @@ export async function push(page: Page, name: string, args: unknown[] = []): Prom
     name,
     args,
   ] as const);
+}
+
+/**
+ * Presses the browser's back and waits until the app has answered it by
+ * putting its history entry back: the back closed nothing. (A back that does
+ * close something leaves the history one entry shorter, and this times out.)
+ */
+export async function pressBackRefused(page: Page): Promise<void> {
+  const depth = () => page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
+  const before = await depth();
+  await page.evaluate(() => {
+    const w = window as unknown as { backSteps: number };
+    w.backSteps = 0;
+    addEventListener('popstate', () => (w.backSteps += 1), { once: true });
+  });
+  await page.goBack();
+  await expect
+    .poll(async () => [
+      await page.evaluate(() => (window as unknown as { backSteps: number }).backSteps),
+      await depth(),
+    ])
+    .toEqual([1, before]);
 }
 
 export async function stackNames(page: Page): Promise<string[]> {

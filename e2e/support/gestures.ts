@@ -13,3 +13,34 @@ export async function pullDown(page: Page, region: string): Promise<void> {
   for (const dy of [30, 60, 90, 110]) await page.mouse.move(x, y + dy);
   await page.mouse.up();
 }
+
+/**
+ * A quick double tap with one finger at (x, y), the second tap 120 ms after
+ * the first as the browser counts time (the events carry their own times, so
+ * a busy machine cannot make it two single taps); `between` runs in between.
+ */
+export async function doubleTap(
+  page: Page,
+  x: number,
+  y: number,
+  between: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const tap = async (at: number) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+      timestamp: at,
+    });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: at + 0.03,
+    });
+  };
+  const first = Date.now() / 1000;
+  await tap(first);
+  await between();
+  await tap(first + 0.12);
+  await cdp.detach();
+}

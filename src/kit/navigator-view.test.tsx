@@ -33,6 +33,27 @@ function BrokenPage(): never {
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+let nextPointer = 1;
+/**
+ * A finger's tap as the browser reports it: pressed on `down`, released and
+ * clicked on `el`; `detail` counts the taps of a quick series.
+ */
+function tap(el: Element, detail = 1, down: Element = el): void {
+  const pointer = {
+    bubbles: true,
+    cancelable: true,
+    pointerId: nextPointer++,
+    pointerType: 'touch',
+  };
+  fireEvent(down, new PointerEvent('pointerdown', pointer));
+  fireEvent(el, new PointerEvent('pointerup', pointer));
+  fireEvent(el, new PointerEvent('click', { ...pointer, detail }));
+}
+
+/** A click by Enter or Space: no pointer, no press before it. */
+const keyClick = (el: Element) =>
+  fireEvent(el, new PointerEvent('click', { bubbles: true, pointerId: -1, pointerType: '' }));
+
 beforeEach(() => {
   registry.reset();
   navigator.setRoutes(
@@ -190,5 +211,62 @@ describe('NavigatorOutlet', () => {
     act(() => void navigator.back());
     await flush();
     expect(screen.getByRole('button', { name: 'under: 0' })).toBeTruthy();
+  });
+
+  describe('takes no tap meant for what was on screen before it', () => {
+    const button = (label: string) =>
+      screen.getByRole('button', { name: new RegExp(`^${label}:`), hidden: true });
+    const count = (label: string) => button(label).textContent?.split(': ')[1];
+
+    async function openSecondOverFirst() {
+      render(<NavigatorOutlet />);
+      act(() => void navigator.toNamed('/one', ['first']));
+      await flush();
+      act(() => void navigator.toNamed('/two', ['second']));
+      await flush();
+    }
+
+    it.each<[string, (second: Element, first: Element) => void, string]>([
+      ['takes a tap pressed and released on it', (second) => tap(second), '1'],
+      ['takes a double tap of its own', (second) => [1, 2].forEach((n) => tap(second, n)), '2'],
+      ['takes a click by the keyboard', (second) => keyClick(second), '1'],
+      [
+        'ignores a press begun on the screen before it',
+        (second, first) => tap(second, 1, first),
+        '0',
+      ],
+      [
+        'ignores the further taps of a double tap whose first tap opened it',
+        (second) => [2, 3].forEach((n) => tap(second, n)),
+        '0',
+      ],
+    ])('a newly opened route %s', async (_label, taps, after) => {
+      await openSecondOverFirst();
+      taps(button('second'), button('first'));
+      expect(count('second')).toBe(after);
+    });
+
+    it('a dialog ignores the second tap on its barrier; the route it uncovers ignores the next', async () => {
+      const { container } = render(<NavigatorOutlet />);
+      act(() => void navigator.toNamed('/one', ['under']));
+      await flush();
+      act(
+        () =>
+          void navigator.dialog((self) => (
+            <button type="button" onClick={() => self.close()}>
+              close
+            </button>
+          )),
+      );
+      tap(container.querySelector('.kit-barrier')!, 2);
+      expect(screen.queryAllByRole('dialog')).toHaveLength(1);
+      tap(screen.getByRole('button', { name: 'close' }));
+      await flush();
+      expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+      tap(button('under'), 2);
+      expect(count('under')).toBe('0');
+      tap(button('under'));
+      expect(count('under')).toBe('1');
+    });
   });
 });

@@ -20,6 +20,7 @@ import {
 import { registry, type ServiceType } from './registry';
 import { EntryShownContext } from './entry-shown';
 import { afterNextFrame } from '../platform/app-visibility';
+import { guardFreshTaps, type FreshTapGuard } from '../platform/fresh-tap-guard';
 // The stack's own layout and transitions, in the page's stylesheet rather than in the script.
 import './navigator-view.css';
 
@@ -89,6 +90,28 @@ export interface NavigatorOutletProps {
   entryWrapper?: (entry: StackEntry, content: ReactNode) => ReactNode;
 }
 
+/**
+ * Guards an entry's element against taps meant for what was on screen before
+ * it (a press begun elsewhere, the second tap of a double tap); `shown` turns
+ * true each time the entry is on screen and takes taps again.
+ */
+function useFreshTapGuard(shown: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const guard = useRef<FreshTapGuard | null>(null);
+  useEffect(() => {
+    const g = guardFreshTaps(ref.current!);
+    guard.current = g;
+    return () => {
+      g.dispose();
+      guard.current = null;
+    };
+  }, []);
+  useEffect(() => {
+    if (shown) guard.current?.shown();
+  }, [shown]);
+  return ref;
+}
+
 /** Draws the stack: every route stays mounted; only the top route and the overlays above it show. */
 export const NavigatorOutlet = observer(function NavigatorOutlet({
   navigator: nav = defaultNavigator,
@@ -150,7 +173,7 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({
 
 /** Keeps a page that fails while drawing from taking the whole app down: its entry shows `fallback`. */
 class EntryErrorBoundary extends Component<
-  { name: string; fallback: ReactNode; children: ReactNode },
+  { name: string; fallback: ReactNode; children: ReactNode; onFailed?: () => void },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -161,6 +184,7 @@ class EntryErrorBoundary extends Component<
 
   override componentDidCatch(error: unknown): void {
     console.warn(`Screen ${this.props.name} failed while drawing:`, error);
+    this.props.onFailed?.();
   }
 
   override render(): ReactNode {
@@ -213,8 +237,14 @@ const RouteEntryView = observer(function RouteEntryView({
   const mod = entry.module.get();
   const failed = entry.loadError.get();
   const Page = mod?.page;
+  const [broken, setBroken] = useState(false);
+  // On screen once its page (or what says it failed) is drawn, on top and not covered.
+  const tapGuard = useFreshTapGuard(
+    visible && interactive && (entry.drawn.get() || broken || (failed !== null && !!loadFailed)),
+  );
   return (
     <div
+      ref={tapGuard}
       className="kit-entry"
       data-entry-route={entry.name}
       data-transition={entry.transition}
@@ -228,6 +258,7 @@ const RouteEntryView = observer(function RouteEntryView({
           <EntryErrorBoundary
             name={entry.name}
             fallback={loadFailed ? loadFailed(entry) : <p role="alert">This screen failed.</p>}
+            onFailed={() => setBroken(true)}
           >
             <DrawnInSlices entry={entry} inSlices={inSlices}>
               <Suspense fallback={loading}>
@@ -275,9 +306,11 @@ function OverlayEntryView({
       });
     };
   }, []);
+  const tapGuard = useFreshTapGuard(interactive);
   const opts = entry.overlay;
   return (
     <div
+      ref={tapGuard}
       className="kit-barrier"
       data-kind={entry.kind}
       data-full-screen={opts.fullScreen ? 'true' : 'false'}

@@ -1,9 +1,9 @@
-import type { EntryHandle } from '../../../../kit/navigator';
-import { Rx } from '../../../../kit/rx';
-import { showLoaderDialog } from '../../../core/utils/app-dialogs';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
 import { showToast } from '../../../core/utils/toast';
 import type { UserLoginModel } from '../../../data/model/user-login-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
+
+export { TapRequestGate };
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -16,27 +16,6 @@ export type CodeRequestCall = (callbacks: {
 /** True when the server accepted a one-time-code request. */
 export function isCodeRequestAccepted(reply: UserLoginModel): boolean {
   return reply.status === true && reply.reponseCode === 1;
-}
-
-/**
- * Lets one tap-started request run at a time: a tap while one is in flight
- * does nothing. Covers the request with the loader, which closes on the
- * reply, on a failure, and in every other case once the request is over.
- */
-export class TapRequestGate {
-  readonly inFlight = new Rx<boolean>(false);
-
-  async run(work: (loader: EntryHandle<void>) => Promise<void>): Promise<void> {
-    if (this.inFlight.value) return;
-    this.inFlight.value = true;
-    const loader = showLoaderDialog();
-    try {
-      await work(loader);
-    } finally {
-      loader.close();
-      this.inFlight.value = false;
-    }
-  }
 }
 
 /**

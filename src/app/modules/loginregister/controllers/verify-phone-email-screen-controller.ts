@@ -9,6 +9,7 @@ import type { DialCodeOption } from '../../../core/widget/dial-code-picker';
 import { UserManager } from '../../../data/managers/user-manager';
 import type { UserLoginModel } from '../../../data/model/user-login-model';
 import { Routes } from '../../../routes/app-routes';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -26,6 +27,8 @@ export class VerifyPhoneEmailScreenController extends BaseController {
   readonly dialCode = new Rx<string>('');
   readonly title = new Rx<string>('');
   focusNode = new FocusNode();
+  /** The code request in flight, if any: one at a time. */
+  readonly request = new TapRequestGate();
 
   constructor(private readonly args: readonly unknown[] = navigator.arguments) {
     super();
@@ -51,6 +54,7 @@ export class VerifyPhoneEmailScreenController extends BaseController {
   }
 
   callSendOtpApi(): void {
+    if (this.request.inFlight.value) return;
     if (this.loginType === LoginType.PHONE) this.sendPhoneOtp();
     else this.sendEmailOtp();
   }
@@ -92,26 +96,27 @@ export class VerifyPhoneEmailScreenController extends BaseController {
   }
 
   /**
-   * Asks for the code under the loader; an accepted request opens the code
-   * screen in sign-up mode. A refusal changes nothing; a request that got no
-   * reply closes the loader too and says so.
+   * Asks for the code under the loader, one request at a time; an accepted
+   * request opens the code screen in sign-up mode. A refusal changes nothing;
+   * a request that got no reply closes the loader too and says so.
    */
   private async requestCode(
     send: (onSuccess: (reply: UserLoginModel) => void) => Promise<void>,
     route: string,
     codeScreenArgs: unknown[],
   ): Promise<void> {
-    const loader = Utils.showLoaderDialog();
-    let reply: UserLoginModel | undefined;
-    await send((r) => {
-      reply = r;
+    return this.request.run(async (loader) => {
+      let reply: UserLoginModel | undefined;
+      await send((r) => {
+        reply = r;
+      });
+      loader.close();
+      if (!reply) {
+        Utils.showToast(SOMETHING_WENT_WRONG);
+        return;
+      }
+      if (accepted(reply)) void navigator.toNamed(route, codeScreenArgs);
     });
-    loader.close();
-    if (!reply) {
-      Utils.showToast(SOMETHING_WENT_WRONG);
-      return;
-    }
-    if (accepted(reply)) void navigator.toNamed(route, codeScreenArgs);
   }
 }
 

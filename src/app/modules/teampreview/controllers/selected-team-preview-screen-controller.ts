@@ -4,6 +4,7 @@ import { navigator, type StackEntry } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
 import { DialogUtils, showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
+import { InFlightGate } from '../../../core/utils/in-flight-gate';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -56,6 +57,8 @@ export class SelectedTeamPreviewScreenController extends BaseController {
   readonly leftCredits = new Rx<string>('');
   /** Why the team is not shown; empty while it is (or is loading). */
   readonly loadError = new Rx<string>('');
+  /** The load in flight, if any: a reload tapped meanwhile does nothing. */
+  readonly request = new InFlightGate();
 
   private entry: StackEntry | null = null;
   private args: unknown[] | null = null;
@@ -76,7 +79,8 @@ export class SelectedTeamPreviewScreenController extends BaseController {
     this.matchData.value = m instanceof MatchesData ? m : MatchesData.fromJson(m ?? {});
     this.selectMatchUniqueId.value = typeof args[1] === 'string' ? args[1] : '';
     AppConstants.isLineup.value = this.matchData.value.lineUpStatus === true;
-    void this.selectedTeamList(this.selectMatchUniqueId.value);
+    const id = this.selectMatchUniqueId.value;
+    void this.request.run(() => this.selectedTeamList(id));
     if (AppConstants.isShowMatchOverDialog.value && !AppConstants.isBidClosed.value) {
       void DialogUtils.showMatchOverDialog(NOT_STARTED, { isDarkTheme: this.isDarkMode.value });
     }
@@ -170,9 +174,11 @@ export class SelectedTeamPreviewScreenController extends BaseController {
   }
 
   reload(): void {
-    this.isLoading.value = true;
-    this.clearList();
-    void this.selectedTeamList(this.selectMatchUniqueId.value);
+    void this.request.run(() => {
+      this.isLoading.value = true;
+      this.clearList();
+      return this.selectedTeamList(this.selectMatchUniqueId.value);
+    });
   }
 
   openPointSystem(): void {

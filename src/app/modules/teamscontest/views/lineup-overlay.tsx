@@ -70,7 +70,7 @@ const LineupTile = observer(function LineupTile({
       type="button"
       className="qv-plain-button"
       aria-label={`${name} information`}
-      aria-disabled={blocked ? 'true' : undefined}
+      // Open also when the player cannot be picked: only the pick is blocked.
       onClick={() => c.openPlayerInfo(player)}
       style={{
         flex: 'none',

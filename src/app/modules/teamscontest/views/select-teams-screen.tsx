@@ -51,7 +51,9 @@ const BUILDER_CSS = `
 }
 .qv-row-light { --row-ink: ${WHITE}; --row-sub: #E8E8E8; --row-accent: ${WHITE}; }
 .qv-row-selected { background-color: #124A1C; background-image: ${SELECTED_BACKGROUND}; }
-.qv-row-blocked { opacity: 0.3; }
+/* A blocked row dims its pick; its picture still opens the player's
+   information, so it stays at full strength and legible. */
+.qv-row-blocked > .qv-row-pick { opacity: 0.3; }
 .qv-step { flex: 1; height: 8px; border-radius: 2px; background: #4A4A4A; }
 .qv-step[data-step-filled='true'] { background: #2E9E3E; }
 `;
@@ -208,26 +210,26 @@ const RoleTabs = observer(function RoleTabs({ c }: { c: SelectTeamsScreenControl
   );
 });
 
-/** The picture of a row; redrawn only when the row's block state changes. */
+/**
+ * The picture of a row: it opens the player's information whether or not
+ * the player can be picked, so a pick or a block does not redraw it.
+ */
 const RowPicture = memo(function RowPicture({
   c,
   player,
   name,
   side,
-  blocked,
 }: {
   c: SelectTeamsScreenController;
   player: PlayerResponse;
   name: string;
   side: 1 | 2;
-  blocked: boolean;
 }) {
   return (
     <PlayerPictureButton
       player={player}
       name={name}
       side={side}
-      blocked={blocked}
       onOpen={() => c.openPlayerInfo(player)}
     />
   );
@@ -332,10 +334,10 @@ const PlayerRow = observer(function PlayerRow({
       data-selected={selected ? 'true' : 'false'}
       className={looks}
     >
-      <RowPicture c={c} player={player} name={name} side={c.sideOf(player)} blocked={blocked} />
+      <RowPicture c={c} player={player} name={name} side={c.sideOf(player)} />
       <button
         type="button"
-        className="qv-plain-button"
+        className="qv-plain-button qv-row-pick"
         aria-label={`${selected ? 'Remove' : 'Add'} ${name}`}
         aria-disabled={blocked ? 'true' : undefined}
         onClick={() => c.onRowTap(player, list)}

@@ -114,18 +114,19 @@ const PlayerPictureFace = memo(function PlayerPictureFace({
   );
 });
 
-/** A player's picture with the side badge; the tap on it opens the player's information. */
+/**
+ * A player's picture with the side badge; the tap on it opens the player's
+ * information, also for a player who cannot be picked.
+ */
 export function PlayerPictureButton({
   player,
   name,
   side,
-  blocked = false,
   onOpen,
 }: {
   player: PlayerResponse;
   name: string;
   side: 1 | 2;
-  blocked?: boolean;
   onOpen: () => void;
 }) {
   return (
@@ -133,7 +134,6 @@ export function PlayerPictureButton({
       type="button"
       className="qv-plain-button"
       aria-label={`${name} information`}
-      aria-disabled={blocked ? 'true' : undefined}
       onClick={onOpen}
       style={{ position: 'relative', width: 60, height: 60, flex: 'none' }}
     >

@@ -14,6 +14,7 @@ import { replyOf } from '../../../data/managers/data-service';
 import type { BasicResponse } from '../../../data/model/basic-response';
 import type { WithdrawalStatusModel } from '../../../data/model/withdrawal-status-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
 import {
   BalanceScreenController,
   returnToBalanceScreen,
@@ -50,7 +51,8 @@ export class OtpScreenWithdrawController extends BaseController {
   readonly countdownDuration = new Rx<number>(RESEND_SECONDS);
   readonly minutesText = new Rx<string>('');
   readonly secondsText = new Rx<string>('');
-  private sending = false;
+  /** The withdrawal or code request in flight, if any: one at a time. */
+  readonly request = new TapRequestGate();
 
   override onInit(): void {
     super.onInit();
@@ -65,17 +67,15 @@ export class OtpScreenWithdrawController extends BaseController {
   }
 
   async withdrawApi(): Promise<void> {
-    if (this.sending) return;
+    if (this.request.inFlight.value) return;
     const code = this.otpController.text;
     if (code === '') {
       Utils.showToast(ENTER_OTP);
       return;
     }
-    this.sending = true;
     // The screen the reply may close: never one the member opened since.
     const screen = navigator.currentRouteHandle();
-    const loader = Utils.showLoaderDialog();
-    try {
+    await this.request.run(async (loader) => {
       const body = await Utils.withDeviceTail({
         MemberId: UserManager.getMemberId(),
         Amount: this.amount.value,
@@ -97,10 +97,7 @@ export class OtpScreenWithdrawController extends BaseController {
         },
       });
       if (failure) await this.onWithdrawFailed(failure, sentAt, screen);
-    } finally {
-      loader.close();
-      this.sending = false;
-    }
+    });
   }
 
   /** A failure; when the reply was lost, the member's requests tell whether it went through. */
@@ -167,8 +164,12 @@ export class OtpScreenWithdrawController extends BaseController {
     }
   }
 
-  /** The resend button: a new code, and the countdown at once whatever the outcome. */
+  /**
+   * The resend button: a new code, and the countdown at once whatever the
+   * outcome. A tap while a request is in flight does nothing.
+   */
   resend(): void {
+    if (this.request.inFlight.value) return;
     void this.sendWithDrawOtp();
     this.startTimer();
   }
@@ -180,7 +181,7 @@ export class OtpScreenWithdrawController extends BaseController {
       await DialogUtils.showConfirmationDialog(problem, this.isDarkMode.value);
       return;
     }
-    await requestWithdrawalCode(amount, this.bankRecipientId.value, () => undefined);
+    await requestWithdrawalCode(this.request, amount, this.bankRecipientId.value, () => undefined);
   }
 
   /** One timer only: a new start replaces the running one. */

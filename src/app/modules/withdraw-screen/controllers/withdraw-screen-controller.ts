@@ -15,6 +15,7 @@ import type { BasicResponse } from '../../../data/model/basic-response';
 import { MoreDataModel } from '../../../data/model/more-data-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 import { Routes } from '../../../routes/app-routes';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
 import { isValidAmount } from './withdraw-rules';
 
 export const WITHDRAW_AMOUNT_TILES = ['100', '500', '1000', '5000', '10000', '50000'] as const;
@@ -42,21 +43,22 @@ export function sendCodeBody(amount: string, bankRecipientId: string) {
 }
 
 /**
- * Asks the server for the e-mailed code of a withdrawal; toasts the refusal or
- * failure. `onSent` runs when the server accepted, and also when its reply was
- * lost: the code may be on its way, and the code screen can ask for another.
- * A reply that arrives after the member left the screen the request was made
- * on only says what it says.
+ * Asks the server for the e-mailed code of a withdrawal, one request at a time
+ * through `gate` (with its loader); toasts the refusal or failure. `onSent`
+ * runs when the server accepted, and also when its reply was lost: the code
+ * may be on its way, and the code screen can ask for another. A reply that
+ * arrives after the member left the screen the request was made on only says
+ * what it says.
  */
-export async function requestWithdrawalCode(
+export function requestWithdrawalCode(
+  gate: TapRequestGate,
   amount: string,
   bankRecipientId: string,
   onSent: () => void,
 ): Promise<void> {
   const screen = navigator.currentRouteHandle();
   const stillThere = () => navigator.isCurrentRoute(screen);
-  const loader = Utils.showLoaderDialog();
-  try {
+  return gate.run(async (loader) => {
     const body = await sendCodeBody(amount, bankRecipientId);
     await DashboardManager.sendWithDrawOtp(body, {
       onSuccess: (reply: BasicResponse) => {
@@ -74,9 +76,7 @@ export async function requestWithdrawalCode(
         if (stillThere()) onSent();
       },
     });
-  } finally {
-    loader.close();
-  }
+  });
 }
 
 /** The withdrawal: a payout account, an amount, then the e-mailed code. */
@@ -95,7 +95,8 @@ export class WithdrawScreenController extends BaseController {
   /** Where the account list's load stands: a failure shows with "Try again". */
   readonly bankLoad = new LoadState();
   private bankLoader: EntryHandle<void> | null = null;
-  private sending = false;
+  /** The code request in flight, if any. */
+  readonly request = new TapRequestGate();
 
   override onInit(): void {
     super.onInit();
@@ -160,7 +161,7 @@ export class WithdrawScreenController extends BaseController {
   }
 
   async sendWithDrawOtp(): Promise<void> {
-    if (this.sending) return;
+    if (this.request.inFlight.value) return;
     const amount = this.amountController.text.trim();
     const problem = withdrawalProblem(this.bankRecipientId.value, amount);
     if (problem) {
@@ -168,14 +169,9 @@ export class WithdrawScreenController extends BaseController {
       return;
     }
     const recipient = this.bankRecipientId.value;
-    this.sending = true;
-    try {
-      await requestWithdrawalCode(amount, recipient, () => {
-        void navigator.toNamed(Routes.OTP_SCREEN_WITHDRAW, [amount, recipient]);
-      });
-    } finally {
-      this.sending = false;
-    }
+    await requestWithdrawalCode(this.request, amount, recipient, () => {
+      void navigator.toNamed(Routes.OTP_SCREEN_WITHDRAW, [amount, recipient]);
+    });
   }
 
   open(route: string, args: unknown[] = []): void {
