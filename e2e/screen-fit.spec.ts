@@ -155,7 +155,12 @@ for (const viewport of [
     await push(page, '/depositScreen');
     const actions = page.locator('[data-deposit-actions]');
     await expect(actions).toBeVisible();
-    const bar = (await page.locator('[data-route="/depositScreen"]').boundingBox())!;
+    // The screen slides up as it opens: measure once it stands still.
+    const route = page.locator('[data-route="/depositScreen"]');
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    const bar = (await route.boundingBox())!;
     const top = (await actions.boundingBox())!.y;
     // It starts 300 px above the screen's height, counted from the content's top.
     expect(Math.abs(top - (bar.y + viewport.height - 300))).toBeLessThanOrEqual(2);

@@ -13,7 +13,7 @@ export const LOAD_FAULTS: readonly [string, Fault, RegExp][] = [
 
 /** The shared failure view of a list or page. */
 export function loadFailure(page: Page) {
-  return page.locator('[data-load-failed]');
+  return page.locator('[data-load-failed]:visible');
 }
 
 /** Expects the failure view with `message` and its "Try again", and none of `emptyTexts`. */
@@ -27,5 +27,5 @@ export async function expectLoadFailed(page: Page, message: RegExp, emptyTexts: 
 
 /** The pending view of a list or page (its spinner). */
 export function loadPending(page: Page) {
-  return page.locator('[data-load-pending]');
+  return page.locator('[data-load-pending]:visible');
 }

@@ -63,9 +63,14 @@ export class BalanceScreenController extends BaseController {
     let failure: unknown = null;
     let sessionExpired = false;
     const settings = DashboardManager.moreDataList.isEmpty
-      ? DashboardManager.getMoreData(UserManager.getMemberId(), {
-          onError: (e) => (failure ??= e),
-        })
+      ? Promise.resolve()
+          .then(() =>
+            DashboardManager.getMoreData(UserManager.getMemberId(), {
+              onError: (e) => (failure ??= e),
+            }),
+          )
+          // Without a member there is nothing to ask for: the load fails like any other.
+          .catch((e: unknown) => void (failure ??= e))
       : Promise.resolve();
     AppConstants.isWalletRefresh = 'yes';
     const wallet = DashboardManager.getWalletBalance({
