@@ -11,22 +11,6 @@ const loaderGone = (page: Page) =>
   expect.poll(() => stackNames(page).then((s) => s.includes('loaderDialog'))).toBe(false);
 const clearFault = (standin: Standin, path: string) => standin.state.faults.delete(path);
 
-/**
- * The server carries out the next request to `path`, but its answer never
- * reaches the app (the browser would send the same request again on a cut
- * keep-alive connection, so the cut is made here).
- */
-async function loseNextReply(page: Page, path: string): Promise<void> {
-  await page.route(
-    `**${path}`,
-    async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
-}
-
 const LIST = '[data-route="/allticketsScreen"]';
 const DETAIL = '[data-route="/ticketDetailScreen"]';
 
@@ -118,8 +102,9 @@ test('a ticket whose reply was lost is found among the open tickets; one never m
   await expect(form).toHaveCount(0);
 
   // Raised, but the answer was lost: the form closes and the list shows the ticket.
+  await expect(toast(page, /Checking whether it went through/)).toHaveCount(0);
   await fill('Bonus', 'The bonus is missing.');
-  await loseNextReply(page, '/api/AddTicket');
+  standin.fault('/api/AddTicket', { drop: true, times: 1 });
   await form.getByRole('button', { name: 'SUBMIT APPLICATION' }).click();
   await expect(toast(page, /Checking whether it went through/)).toBeVisible();
   await expect(form).toHaveCount(0);
@@ -151,7 +136,7 @@ test('ticket replies: a lost answer is looked up in the conversation; a failed r
   const send = detail.getByRole('button', { name: 'Send' });
 
   // Stored by the server, its answer lost: the conversation shows it, the field is cleared.
-  await loseNextReply(page, '/api/TicketReply');
+  standin.fault('/api/TicketReply', { drop: true, times: 1 });
   await reply.fill('Stored but unanswered');
   await send.click();
   await expect(toast(page, /Checking whether it went through/)).toBeVisible();

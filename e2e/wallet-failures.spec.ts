@@ -3,6 +3,7 @@ import { push, stackNames } from './support/app-handle';
 import type { Fault } from '../server/state';
 import { expectLoadFailed, LOAD_FAULTS, loadFailure, loadPending } from './support/faults';
 import { expect, test, type Standin } from './support/fixtures';
+import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 
 const routeNow = (page: Page) =>
@@ -10,42 +11,10 @@ const routeNow = (page: Page) =>
 
 const toasts = (page: Page) => page.locator('.notistack-SnackbarContainer');
 
-/**
- * Chromium sends a request again by itself (several times) when a kept-alive
- * connection closes without an answer, so a fault of the table stays until
- * the test clears it; only then does the app see the dropped connection.
- */
+/** Sets a fault that stays until the returned step clears it. */
 function faultUntilCleared(standin: Standin, path: string, f: Fault): () => void {
   standin.fault(path, f);
   return () => standin.state.faults.delete(path);
-}
-
-/** Scrolls a pull-to-refresh region to its top and drags it down, as a finger pulls it. */
-async function pullDownIn(page: Page, list: Locator): Promise<void> {
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no region to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (const dy of [30, 60, 90, 110]) await page.mouse.move(x, y + dy);
-  await page.mouse.up();
-}
-
-/**
- * The server runs the request and answers, but the app's connection is cut
- * before the answer arrives (the browser does not send it again).
- */
-async function dropReplyOnce(page: Page, path: string): Promise<void> {
-  await page.route(
-    `**${path}`,
-    async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
 }
 
 /** The screen of a route (lower routes stay mounted, the dashboard's pages too). */
@@ -223,7 +192,7 @@ test('a failed pull keeps what is shown and says, once, that it could not be ref
       const asked = standin.requests(path).length;
       const message = `${name} are resting`;
       standin.fault(path, { status: 500, body: { message }, times: 1 });
-      await pullDownIn(page, screen.getByRole('region', { name: region }));
+      await pullDown(page, screen.getByRole('region', { name: region }));
       await expect(toasts(page).getByText(`Could not refresh. ${message}`)).toHaveCount(1);
       expect(standin.requests(path).length).toBe(asked + 1);
       await expect(content(screen)).toBeVisible();
@@ -284,7 +253,7 @@ test('a withdrawal whose reply was lost is looked up: found, it ends on the bala
 }) => {
   await reachCodeScreen(page, standin);
   const before = withdrawals(standin);
-  await dropReplyOnce(page, '/api/Withdraw');
+  standin.fault('/api/Withdraw', { drop: true, times: 1 });
   await page.getByRole('button', { name: 'CONFIRM WITHDRAWAL' }).click();
   await expect(toasts(page).getByText(/Checking whether it went through/)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Message' })).toContainText(
@@ -353,7 +322,7 @@ test('a code request whose reply was lost opens the code screen, saying the code
   await push(page, '/withdrawMoneyScreen', ['', '']);
   await page.getByRole('button', { name: 'Bank account 002101555666' }).click();
   await page.getByRole('textbox', { name: 'Amount to Withdraw' }).fill('150');
-  await dropReplyOnce(page, '/api/SendWithdrawalOTP');
+  standin.fault('/api/SendWithdrawalOTP', { drop: true, times: 1 });
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
   await expect(toasts(page).getByText(/the code may not have been sent/)).toBeVisible();
   await expect.poll(() => routeNow(page)).toBe('/otpScreenWithdraw');
@@ -410,7 +379,7 @@ test('a payout account save whose reply was lost is looked up in the account lis
   await expect(page.getByRole('textbox', { name: 'UPI ID' })).toHaveValue('kavya.lost@okbank');
 
   // The reply is lost after the server kept it: found, the form returns as after a reply.
-  await dropReplyOnce(page, '/api/AddBankRecipient');
+  standin.fault('/api/AddBankRecipient', { drop: true, times: 1 });
   await page.getByRole('button', { name: 'SAVE' }).click();
   await expect(toasts(page).getByText('Your account details were saved.')).toBeVisible();
   await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/withdrawMoneyScreen']);

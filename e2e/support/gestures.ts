@@ -1,11 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-/** Scrolls a pull-to-refresh region to its top and drags it down by mouse, as a finger pulls it. */
-export async function pullDown(page: Page, region: string): Promise<void> {
-  const list = page.getByRole('region', { name: region });
+/**
+ * Scrolls a pull-to-refresh region (by its name, or the region itself) to its
+ * top and drags it down by mouse, as a finger pulls it.
+ */
+export async function pullDown(page: Page, region: string | Locator): Promise<void> {
+  const list = typeof region === 'string' ? page.getByRole('region', { name: region }) : region;
   await list.evaluate((el) => el.scrollTo(0, 0));
   const box = await list.boundingBox();
-  if (!box) throw new Error(`no ${region} region`);
+  if (!box) throw new Error(`no ${typeof region === 'string' ? region : 'such'} region`);
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   await page.mouse.move(x, y);
