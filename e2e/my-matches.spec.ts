@@ -210,8 +210,12 @@ test.describe('My Matches: a status list that cannot be loaded', () => {
       const live = statusPage(page, '2');
       await expectLoadFailed(page, message, [LIVE_EMPTY]);
       await expect(live.locator('[data-load-failed]')).toBeVisible();
-      // The fault is gone: the list comes.
+      // The fault is gone: the list comes. The pager has come to rest on Live first (a
+      // click on a page still sliding in scrolls the pager itself).
       standin.state.faults.clear();
+      await expect
+        .poll(() => live.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+        .toBe(0);
       await live.getByRole('button', { name: 'Try again' }).click();
       await expect(live.locator('[data-my-matches-card]').first()).toBeVisible();
       await expect(loadFailure(page)).toHaveCount(0);
