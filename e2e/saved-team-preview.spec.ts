@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { push, stackNames } from './support/app-handle';
+import { animationsDone, push, stackNames } from './support/app-handle';
 import { signInAs } from './support/sign-in';
 import { MEMBER, matchArg, tapPlayer } from './support/team-builder';
 import { lobbyMatch, openLobby } from './support/contest-lobby';
@@ -46,6 +46,8 @@ test.describe('the saved-team preview', () => {
     await expect(route(page).locator('[data-mark="C"]')).toHaveCount(1);
     await expect(route(page).locator('[data-mark="VC"]')).toHaveCount(1);
     await expectMarksWholeAndClear(route(page));
+    // The preview slides up as it opens: its buttons are measured once it stands still.
+    await animationsDone(page);
     for (const name of ['Close', 'Edit team', 'Reload', 'Point System']) {
       const box = (await route(page).getByRole('button', { name }).boundingBox())!;
       expect([name, box.width >= 44 && box.height >= 44]).toEqual([name, true]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { push } from './support/app-handle';
+import { animationsDone, push } from './support/app-handle';
 import { lobbyMatch, openLobby } from './support/contest-lobby';
 import { expect, test, type Standin } from './support/fixtures';
 import { lineCount, misfitsIn, overlaps } from './support/layout';
@@ -157,9 +157,7 @@ for (const viewport of [
     await expect(actions).toBeVisible();
     // The screen slides up as it opens: measure once it stands still.
     const route = page.locator('[data-route="/depositScreen"]');
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    );
+    await animationsDone(page);
     const bar = (await route.boundingBox())!;
     const top = (await actions.boundingBox())!.y;
     // It starts 300 px above the screen's height, counted from the content's top.

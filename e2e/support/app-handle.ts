@@ -136,3 +136,14 @@ export async function storeSignedInMember(page: Page): Promise<void> {
     await p.setString('USER_OBJECT', '{"MemberId":"1"}');
   });
 }
+
+/** Waits until no finite animation runs: a screen that slides in has come to rest. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}

@@ -201,8 +201,8 @@ export function Ground({
   );
 }
 
-/** A button of the top bar: a full touch target around its small icon. */
-export const BAR_BUTTON = { width: 44, height: 44, color: '#FFFFFF' } as const;
+/** A button of the top bar: a full touch target around its small icon, never squeezed by the title. */
+export const BAR_BUTTON = { width: 44, height: 44, flexShrink: 0, color: '#FFFFFF' } as const;
 
 /** The black top bar: close, "Team Preview", and the actions at the right. */
 export function PreviewTopBar({ onClose, actions }: { onClose: () => void; actions?: ReactNode }) {
@@ -211,7 +211,19 @@ export function PreviewTopBar({ onClose, actions }: { onClose: () => void; actio
       <IconButton aria-label="Close" onClick={onClose} sx={BAR_BUTTON}>
         <CloseGlyph />
       </IconButton>
-      <h1 style={{ margin: 0, flex: 1, ...font(16, 700, '#FFFFFF') }}>Team Preview</h1>
+      <h1
+        style={{
+          margin: 0,
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          ...font(16, 700, '#FFFFFF'),
+        }}
+      >
+        Team Preview
+      </h1>
       {actions}
     </div>
   );
