@@ -61,10 +61,6 @@ export class LoadState {
     this.message.value = '';
   }
 
-  get isLoaded(): boolean {
-    return this.status.value === 'loaded';
-  }
-
   get isFailed(): boolean {
     return this.status.value === 'failed';
   }

@@ -13,7 +13,7 @@ export function reportFailure(failure: unknown): void {
   showToast(failureMessage(failure));
 }
 
-export const REFRESH_FAILED = 'Could not refresh.';
+const REFRESH_FAILED = 'Could not refresh.';
 
 /** Says, once, that content already on screen could not be brought up to date. */
 export function reportRefreshFailure(failure: unknown): void {

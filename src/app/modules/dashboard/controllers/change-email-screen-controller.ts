@@ -5,7 +5,8 @@ import { showToast } from '../../../core/utils/toast';
 import { TextEditingController } from '../../../core/widget/text-editing-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { Routes } from '../../../routes/app-routes';
-import { TapRequestGate, requestContactChange } from './contact-change';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
+import { requestContactChange } from './contact-change';
 
 export const ENTER_EMAIL = 'Enter Email';
 export const INVALID_EMAIL = 'Please Enter Valid Email';

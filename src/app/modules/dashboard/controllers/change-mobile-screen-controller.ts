@@ -4,7 +4,8 @@ import { removePlusSign } from '../../../core/utils/text-utils';
 import { TextEditingController } from '../../../core/widget/text-editing-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { Routes } from '../../../routes/app-routes';
-import { TapRequestGate, requestContactChange } from './contact-change';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
+import { requestContactChange } from './contact-change';
 
 /** "/changeMobileScreen": asks for a code at a new number, completed on the phone code screen. */
 export class ChangeMobileScreenController extends BaseController {

@@ -2,7 +2,8 @@ import { navigator } from '../../../../kit/navigator';
 import { showToast } from '../../../core/utils/toast';
 import type { UserLoginModel } from '../../../data/model/user-login-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
-import { TapRequestGate, SOMETHING_WENT_WRONG } from '../../loginregister/controllers/code-request';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
+import { SOMETHING_WENT_WRONG } from '../../loginregister/controllers/code-request';
 
 /** The five arguments of a code screen in change mode: dial code, phone, e-mail, sign-up, change. */
 export type ChangeModeArgs = [string, string, string, false, true];
@@ -40,5 +41,3 @@ export function requestContactChange(
     });
   });
 }
-
-export { TapRequestGate };

@@ -3,8 +3,6 @@ import { showToast } from '../../../core/utils/toast';
 import type { UserLoginModel } from '../../../data/model/user-login-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 
-export { TapRequestGate };
-
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** A one-time-code request through a manager operation with its two callbacks. */

@@ -13,7 +13,8 @@ import { DashboardManager, type DialCodeEntry } from '../../../data/managers/das
 import { UserManager } from '../../../data/managers/user-manager';
 import { Routes } from '../../../routes/app-routes';
 import { DashboardScreenController } from '../../dashboard/controllers/dashboard-screen-controller';
-import { sendCodeRequest, TapRequestGate } from './code-request';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
+import { sendCodeRequest } from './code-request';
 
 export const LOGIN_WITH_EMAIL = 'Login With Email';
 export const LOGIN_WITH_PHONE = 'Login With Phone Number';

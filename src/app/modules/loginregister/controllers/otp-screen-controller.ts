@@ -18,12 +18,8 @@ import type { BaseException } from '../../../network/exceptions/base-exception';
 import { maskSecrets } from '../../../network/interceptors/pretty-dio-logger';
 import { jsonText } from '../../../../kit/json-text';
 import { Routes } from '../../../routes/app-routes';
-import {
-  SOMETHING_WENT_WRONG,
-  TapRequestGate,
-  sendCodeRequest,
-  type CodeRequestCall,
-} from './code-request';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
+import { SOMETHING_WENT_WRONG, sendCodeRequest, type CodeRequestCall } from './code-request';
 
 export const RESEND_SECONDS = 30;
 export const PHONE_ERROR = 'Error Verify Otp Phone-----  ';
