@@ -196,6 +196,26 @@ describe('NavigatorOutlet', () => {
     }
   });
 
+  it('Escape closes only the top dialog, whether or not the focus has moved into it', async () => {
+    render(<NavigatorOutlet />);
+    act(() => void navigator.toNamed('/one', ['under']));
+    await flush();
+    act(() => {
+      navigator.dialog(() => <p>lower</p>, { name: 'lower' });
+      navigator.dialog(() => <p>upper</p>, { name: 'upper' });
+    });
+    // At once, before the frame that moves the focus in: the key lands on the body.
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await flush();
+    expect(screen.queryByText('upper')).toBeNull();
+    expect(screen.getByText('lower')).toBeTruthy();
+    // From inside the dialog.
+    fireEvent.keyDown(screen.getByText('lower'), { key: 'Escape' });
+    await flush();
+    expect(screen.queryByText('lower')).toBeNull();
+    expect(screen.getByRole('button', { name: 'under: 0' })).toBeTruthy();
+  });
+
   it.each([
     ['fails while drawing', '/broken'],
     ['cannot be loaded', '/unloadable'],

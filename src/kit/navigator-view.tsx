@@ -306,6 +306,19 @@ function OverlayEntryView({
       });
     };
   }, []);
+  // Escape pressed before the focus has moved in (the frame after opening,
+  // or after a tap on the page left it on the body) still closes the top
+  // overlay. Keys from inside the box are handled there and stop at it.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || nav.top !== entry) return;
+      if (box.current?.contains(e.target as Node)) return;
+      e.preventDefault();
+      void nav.platformBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [entry, nav]);
   const tapGuard = useFreshTapGuard(interactive);
   const opts = entry.overlay;
   return (
