@@ -62,6 +62,22 @@ test('the drawer: a balance that cannot be refreshed keeps its figure and says s
   await expect(balance).toHaveText(shown!);
 });
 
+test('the drawer: a balance no reply has given shows no figure', async ({ page, standin }) => {
+  standin.fault('/api/WalletBalance', { status: 500, body: { message: 'Wallet is resting' } });
+  await signInAs(page, standin, 1001);
+  await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
+  const drawer = page.getByRole('dialog').filter({ has: page.locator('[data-drawer]') });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(toast(page, 'Could not refresh. Wallet is resting')).toBeVisible();
+  const balance = drawer.locator('[data-drawer-balance]');
+  await expect(balance).toHaveText('Rs. —');
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  standin.state.faults.clear();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(balance).toHaveText(/^Rs\. \d/);
+});
+
 test('profile: a reload after the personal details that fails keeps the counters and says so', async ({
   page,
   standin,

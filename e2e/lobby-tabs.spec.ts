@@ -135,6 +135,8 @@ test.describe('the lobby tabs when their lists cannot be loaded', () => {
       await expectLoadFailed(page, message, [NO_CONTEST]);
       await lobbyTab(page, /^My Teams/).click();
       await expectLoadFailed(page, message, [NO_TEAM]);
+      // No count is known for a list that could not be loaded.
+      await expect(page.getByRole('tab')).toHaveText(['Contests', 'My Contests', 'My Teams']);
 
       standin.state.faults.clear();
       await lobbyPage(page).getByRole('button', { name: 'Try again' }).click();
@@ -142,6 +144,11 @@ test.describe('the lobby tabs when their lists cannot be loaded', () => {
       await lobbyTab(page, /^My Contests/).click();
       await lobbyPage(page).getByRole('button', { name: 'Try again' }).click();
       await expect(page.locator('[data-joined-contest]').first()).toBeVisible();
+      await expect(page.getByRole('tab')).toHaveText([
+        'Contests',
+        'My Contests (2)',
+        'My Teams (1)',
+      ]);
       await lobbyTab(page, /^Contests$/).click();
       await lobbyPage(page).getByRole('button', { name: 'Try again' }).click();
       await expect(page.locator('[data-contest]').first()).toBeVisible();

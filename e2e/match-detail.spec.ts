@@ -196,6 +196,7 @@ test.describe('match detail: contests and teams that cannot be loaded', () => {
       const contests = detailPage(page, 0);
       await expect(contests.locator('[data-load-failed]')).toContainText(message);
       await expect(page.getByText(NO_CONTESTS)).toHaveCount(0);
+      await expect(tabs(page).first()).toHaveText('My Contests');
       standin.state.faults.clear();
       await contests.getByRole('button', { name: 'Try again' }).click();
       await expect(contests.locator('[data-joined-contest]')).toHaveCount(2);

@@ -365,3 +365,19 @@ test('a failed account list closes its loader, says so and loads again on "Try a
   await expect(page.getByRole('button', { name: 'Bank account 002101555666' })).toBeVisible();
   await expect(loadFailure(page)).toHaveCount(0);
 });
+
+test('limits that cannot be loaded say so in their place; "Try again" shows them', async ({
+  page,
+  standin,
+}) => {
+  standin.fault('/api/More', { status: 500, body: { message: 'Settings resting' } });
+  await signInAs(page, standin, 1004);
+  await openWithdrawal(page);
+  const failure = loadFailure(page);
+  await expect(failure).toContainText('Could not load the withdrawal limits. Settings resting');
+  await expect(page.getByText(/^Min .*INR$/)).toHaveCount(0);
+  standin.state.faults.clear();
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Min 100.0 INR')).toBeVisible();
+  await expect(loadFailure(page)).toHaveCount(0);
+});

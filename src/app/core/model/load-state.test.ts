@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const toasts: string[] = [];
 vi.mock('../utils/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
-const { LoadState } = await import('./load-state');
+const { LoadState, titleOfLoad } = await import('./load-state');
 const { ApiException } = await import('../../network/exceptions/api-exception');
 
 beforeEach(() => {
@@ -51,5 +51,17 @@ describe('LoadState', () => {
     const load = new LoadState();
     load.failed(load.start(), new ApiException(''));
     expect(load.message.value).toBe('Something went wrong. Please try again later.');
+  });
+
+  it("drops a tab title's count only while its load has failed", () => {
+    const load = new LoadState();
+    const ticket = load.start();
+    expect(titleOfLoad('My Contests (3)', load)).toBe('My Contests (3)');
+    load.failed(ticket, new ApiException('down'));
+    expect(
+      ['My Contests (3)', 'My Teams (12)', 'Contests'].map((t) => titleOfLoad(t, load)),
+    ).toEqual(['My Contests', 'My Teams', 'Contests']);
+    load.loaded(load.start());
+    expect(titleOfLoad('My Teams (12)', load)).toBe('My Teams (12)');
   });
 });

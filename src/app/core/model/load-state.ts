@@ -65,3 +65,11 @@ export class LoadState {
     return this.status.value === 'failed';
   }
 }
+
+/**
+ * A tab title with the count of its list ("My Contests (3)"): while that
+ * list's load has failed the count is not known, so the title goes without it.
+ */
+export function titleOfLoad(title: string, load: LoadState): string {
+  return load.status.value === 'failed' ? title.replace(/ \(\d+\)$/, '') : title;
+}

@@ -11,11 +11,14 @@ export function LoadFailureView({
   message,
   onRetry,
   colour = '#000000',
+  inline = false,
 }: {
   message: string;
   onRetry: () => void;
   /** Text colour, for a dark page. */
   colour?: string;
+  /** In place of one line of a page rather than of a whole list: less room around it. */
+  inline?: boolean;
 }) {
   return (
     <div
@@ -25,8 +28,8 @@ export function LoadFailureView({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 16,
-        padding: '48px 24px',
+        gap: inline ? 8 : 16,
+        padding: inline ? '8px 0' : '48px 24px',
         textAlign: 'center',
         fontFamily: FONT_FAMILY,
         color: colour,

@@ -92,7 +92,7 @@ export const AppDrawer = observer(function AppDrawer({
       <div data-drawer="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ProfileHeader
           onProfile={() => closeThenOpen(Routes.PROFILE)}
-          balance={c.drawerBalance.value}
+          balance={c.drawerBalanceKnown.value ? c.drawerBalance.value : null}
           isDark={isDark}
         />
         <nav aria-label="Menu items">
@@ -128,7 +128,8 @@ const ProfileHeader = observer(function ProfileHeader({
   isDark,
 }: {
   onProfile: () => void;
-  balance: string;
+  /** None until a reply has said it. */
+  balance: string | null;
   isDark: boolean;
 }) {
   const userId = UserManager.hasUserLoginModel ? (UserManager.userLoginModel.userId ?? '') : '';
@@ -176,7 +177,7 @@ const ProfileHeader = observer(function ProfileHeader({
   );
 });
 
-function BalanceCard({ balance, isDark }: { balance: string; isDark: boolean }) {
+function BalanceCard({ balance, isDark }: { balance: string | null; isDark: boolean }) {
   return (
     <div
       data-drawer-balance-card=""
@@ -205,7 +206,8 @@ function BalanceCard({ balance, isDark }: { balance: string; isDark: boolean }) 
           My Balance
         </div>
         <div data-drawer-balance="" style={{ fontSize: 16, fontWeight: 700 }}>
-          {`Rs. ${balance}`}
+          {/* A figure no reply has given would be a guess. */}
+          {`Rs. ${balance ?? '—'}`}
         </div>
       </div>
       <ButtonBase

@@ -51,6 +51,8 @@ export class HomeScreenController extends BaseController {
   readonly currentBannerIndex = new Rx<number>(0);
   readonly take = new Rx<number>(5);
   readonly drawerBalance = new Rx<string>('0');
+  /** Whether a reply has given the drawer's balance: before one, no figure is shown. */
+  readonly drawerBalanceKnown = new Rx<boolean>(false);
   readonly scrollController = new ScrollController();
   /** True while a pull-to-refresh waits or its reload runs. */
   readonly refreshing = new Rx<boolean>(false);
@@ -108,7 +110,10 @@ export class HomeScreenController extends BaseController {
     await DashboardManager.getSideDrawerWalletBalance({
       onSuccess: (wallet) => {
         const total = wallet.totalBalance;
-        if (total !== undefined && total !== null) this.drawerBalance.value = String(total);
+        if (total !== undefined && total !== null) {
+          this.drawerBalance.value = String(total);
+          this.drawerBalanceKnown.value = true;
+        }
       },
       onError: (error) => {
         failure = error;

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { navigator } from '../../../../kit/navigator';
 import { useController, useStackEntry } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
+import { titleOfLoad } from '../../../core/model/load-state';
 import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
@@ -103,8 +104,10 @@ const DetailBody = observer(function DetailBody({
         aria-label="Match detail"
         style={{ display: 'flex', overflowX: 'auto', flexShrink: 0, padding: '0 4px' }}
       >
-        {titles.map((title, i) => {
+        {titles.map((counted, i) => {
           const on = i === current;
+          const load = i === 0 ? c.contestsLoad : i === 1 ? c.teamsLoad : null;
+          const title = load ? titleOfLoad(counted, load) : counted;
           return (
             <ButtonBase
               key={i}

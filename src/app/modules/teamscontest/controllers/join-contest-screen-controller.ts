@@ -563,16 +563,22 @@ export class JoinContestScreenController extends BaseController {
     ]);
   }
 
-  /** Pull-to-refresh of My Contests: the list only, the tab titles stay. */
+  /**
+   * Pull-to-refresh of My Contests, and "Try again": the list only, the tab
+   * titles stay, unless the load before failed; then the titles never took
+   * its count, and take it now as after a first load.
+   */
   refreshMyContests(): Promise<void> {
     const m = this.matchData.value;
-    return this.getMyContests(m.matchUniqueId ?? '', m.leagueUniqueId ?? '', false);
+    const rebuild = this.myContestsLoad.isFailed;
+    return this.getMyContests(m.matchUniqueId ?? '', m.leagueUniqueId ?? '', rebuild);
   }
 
-  /** Pull-to-refresh of My Teams: the list only, the tab titles stay. */
+  /** Pull-to-refresh of My Teams, and "Try again", as `refreshMyContests`. */
   refreshMyTeams(): Promise<void> {
     const m = this.matchData.value;
-    return this.getCreatedTeamList(m.matchUniqueId ?? '', m.contestUniqueId ?? '', false);
+    const rebuild = this.myTeamsLoad.isFailed;
+    return this.getCreatedTeamList(m.matchUniqueId ?? '', m.contestUniqueId ?? '', rebuild);
   }
 
   // Opening other screens.

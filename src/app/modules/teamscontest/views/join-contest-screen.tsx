@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { navigator } from '../../../../kit/navigator';
 import { useController, useStackEntry } from '../../../../kit/navigator-view';
 import { BaseView } from '../../../core/base/base-view';
+import { titleOfLoad } from '../../../core/model/load-state';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
@@ -111,8 +112,10 @@ const LobbyTabBar = observer(function LobbyTabBar({ c }: { c: JoinContestScreenC
       aria-label="Contest lobby"
       style={{ display: 'flex', background: '#FFFFFF' }}
     >
-      {c.tabTitles.value.map((title, i) => {
+      {c.tabTitles.value.map((counted, i) => {
         const on = i === current;
+        const load = i === 1 ? c.myContestsLoad : i === 2 ? c.myTeamsLoad : null;
+        const title = load ? titleOfLoad(counted, load) : counted;
         return (
           <button
             key={i}

@@ -94,6 +94,8 @@ export class WithdrawScreenController extends BaseController {
   readonly bankName = new Rx<string>('');
   /** Where the account list's load stands: a failure shows with "Try again". */
   readonly bankLoad = new LoadState();
+  /** Where the withdrawal limits' load stands, while none are known. */
+  readonly limitsLoad = new LoadState();
   private bankLoader: EntryHandle<void> | null = null;
   /** The code request in flight, if any. */
   readonly request = new TapRequestGate();
@@ -130,12 +132,27 @@ export class WithdrawScreenController extends BaseController {
     loader.close();
   }
 
-  private async loadMoreData(): Promise<void> {
+  /** The limits; when they cannot be loaded and none were loaded before, the failure shows in their place. */
+  async loadMoreData(): Promise<void> {
     const memberId = UserManager.hasUserLoginModel ? UserManager.getMemberId() : '0';
-    await DashboardManager.getMoreData(memberId);
+    const ticket = this.limitsLoad.start();
+    // Limits loaded earlier show at once, while they are asked for again.
+    const known = DashboardManager.moreDataList.value[0];
+    if (known) {
+      this.moreData.value = known;
+      this.limitsLoad.loaded(ticket);
+    }
+    let failure: BaseException | null = null;
+    await DashboardManager.getMoreData(memberId, {
+      onError: (e) => {
+        failure = e;
+      },
+    });
     if (this.isClosed) return;
     const first = DashboardManager.moreDataList.value[0];
     if (first) this.moreData.value = first;
+    if (failure && !first) this.limitsLoad.failed(ticket, failure);
+    else this.limitsLoad.loaded(ticket);
   }
 
   chooseBank(index: number): void {

@@ -234,10 +234,28 @@ const Body = observer(function Body({ c }: { c: WithdrawScreenController }) {
         maxLines={1}
         inputFormatters={AMOUNT_RULES}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
-        <span style={font(12, 500, p.soft)}>{`Min ${realText(more.minimumWithdrawal)} INR`}</span>
-        <span style={font(12, 500, p.soft)}>{`Max ${realText(more.maxWithdrawal)} INR`}</span>
-      </div>
+      {c.limitsLoad.isFailed ? (
+        <LoadFailureView
+          inline
+          message={`Could not load the withdrawal limits. ${c.limitsLoad.message.value}`}
+          onRetry={() => void c.loadMoreData()}
+          colour={p.text}
+        />
+      ) : (
+        <div
+          data-withdraw-limits=""
+          // No limits are shown before they are known.
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            marginTop: 8,
+            visibility: c.limitsLoad.status.value === 'loaded' ? 'visible' : 'hidden',
+          }}
+        >
+          <span style={font(12, 500, p.soft)}>{`Min ${realText(more.minimumWithdrawal)} INR`}</span>
+          <span style={font(12, 500, p.soft)}>{`Max ${realText(more.maxWithdrawal)} INR`}</span>
+        </div>
+      )}
       <div
         style={{
           display: 'grid',
