@@ -16,7 +16,10 @@ let app: FastifyInstance;
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
   mkdirSync(join(dist, 'assets', 'images'), { recursive: true });
-  writeFileSync(join(dist, 'index.html'), `<!doctype html><title>Quorvanta</title>${' '.repeat(2000)}`);
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><title>Quorvanta</title>${' '.repeat(2000)}`,
+  );
   writeFileSync(join(dist, '.env'), 'PRODUCTION_BASE_URL=\n');
   writeFileSync(join(dist, 'assets', 'index-BAyV61yL.js'), script);
   writeFileSync(join(dist, 'assets', 'service-worker-D-MGSPVH.js'), script);

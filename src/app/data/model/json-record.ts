@@ -128,11 +128,7 @@ function scalar<T extends Json>(
 
 const textKind = scalar('text', 'a text', (v): v is string => typeof v === 'string');
 // Beyond 2^53 - 1 a JSON integer arrives already rounded: refused rather than used wrong.
-const integerKind = scalar(
-  'integer',
-  'an integer',
-  (v): v is number => Number.isSafeInteger(v),
-);
+const integerKind = scalar('integer', 'an integer', (v): v is number => Number.isSafeInteger(v));
 const realKind = scalar(
   'real',
   'a number',
