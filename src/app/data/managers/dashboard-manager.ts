@@ -125,6 +125,11 @@ export class DashboardManager {
    * load from one that found no matches.
    */
   static readonly lobbyLoad = new LoadState();
+
+  /** Whether the lobby has matches to show (the member's own or upcoming ones). */
+  static get hasLobbyContent(): boolean {
+    return DashboardManager.upcomingMatchesList.length > 0 || DashboardManager.myMatches.length > 0;
+  }
   static readonly myMatches = new RxList<MatchesData>();
   static readonly filterData = new Rx<ContestFilterList>(new ContestFilterList());
   static readonly walletBalanceData = new Rx<WalletBalanceModel>(new WalletBalanceModel());
@@ -529,8 +534,7 @@ export class DashboardManager {
         d.lobbyLoad.loaded(ticket);
       },
       onError: (error) => {
-        const shown = d.upcomingMatchesList.length > 0 || d.myMatches.length > 0;
-        d.lobbyLoad.failed(ticket, error, { shown });
+        d.lobbyLoad.failed(ticket, error, { shown: d.hasLobbyContent });
       },
     });
   }

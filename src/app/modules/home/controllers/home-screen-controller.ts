@@ -197,15 +197,10 @@ export class HomeScreenController extends BaseController {
         },
         onError: (error) => {
           if (this.isClosed) return;
-          load.failed(ticket, error, { shown: this.hasLobbyContent });
+          load.failed(ticket, error, { shown: DashboardManager.hasLobbyContent });
         },
       },
     );
-  }
-
-  /** Whether the lobby shows matches (the member's own or upcoming ones). */
-  get hasLobbyContent(): boolean {
-    return DashboardManager.upcomingMatchesList.length > 0 || DashboardManager.myMatches.length > 0;
   }
 
   private applyLobbyReply(reply: MatchesDataModel): void {

@@ -19,15 +19,20 @@ export interface ContestTeamsHost {
   readonly teamsLoad: LoadState;
 }
 
-/** Reads the member's teams of the match for `AppConstants.contestUniqueId` from the server. */
-export function contestTeamsOnServer(match: MatchesData): Promise<MyTeamsModel> {
-  return replyOf<MyTeamsModel>((cb) =>
-    DashboardManager.getCreatedTeamList(
-      match.matchUniqueId ?? '',
-      AppConstants.contestUniqueId.value,
-      cb,
-    ),
+/**
+ * The member's teams of a match as the server holds them now, as seen by
+ * contest `contestUniqueId` (by default the one being entered). A reply
+ * without its list cannot tell anything and counts as a failure.
+ */
+export async function teamsOnServer(
+  match: MatchesData,
+  contestUniqueId = AppConstants.contestUniqueId.value,
+): Promise<TeamsData[]> {
+  const reply = await replyOf<MyTeamsModel>((cb) =>
+    DashboardManager.getCreatedTeamList(match.matchUniqueId ?? '', contestUniqueId, cb),
   );
+  if (!reply.data) throw new Error('The team list came without teams');
+  return reply.data;
 }
 
 /** Loads the teams for `AppConstants.contestUniqueId`; `then` runs before the page is shown. */

@@ -20,7 +20,7 @@ import type { TeamsData } from '../../../data/model/teams-data';
 import type { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 import { SOMETHING_WENT_WRONG } from '../../../network/error-handlers';
-import { allTeamsJoined, contestTeamsOnServer, loadContestTeams } from './contest-teams';
+import { allTeamsJoined, teamsOnServer, loadContestTeams } from './contest-teams';
 import { openJoinConfirmSheet } from './join-dialogs';
 import { JOINED_TEXT } from './join-flow';
 import {
@@ -365,11 +365,9 @@ export class EntryTeamScreenController extends BaseController {
     joined: () => void,
     closeBoth: () => void,
   ): Promise<void> {
-    const outcome = await settleUnknownOutcome(async () => {
-      const reply = await contestTeamsOnServer(this.matchData.value);
-      if (!reply.data) throw new Error('The team list came without teams');
-      return allTeamsJoined(reply.data, teamIds);
-    });
+    const outcome = await settleUnknownOutcome(async () =>
+      allTeamsJoined(await teamsOnServer(this.matchData.value), teamIds),
+    );
     if (outcome === 'done') {
       joined();
       return;

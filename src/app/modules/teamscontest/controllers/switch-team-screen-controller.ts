@@ -12,7 +12,7 @@ import { UserManager } from '../../../data/managers/user-manager';
 import { MatchesData } from '../../../data/model/matches-data';
 import type { TeamsData } from '../../../data/model/teams-data';
 import type { BaseException } from '../../../network/exceptions/base-exception';
-import { contestTeamsOnServer, loadContestTeams, teamSwitched } from './contest-teams';
+import { teamsOnServer, loadContestTeams, teamSwitched } from './contest-teams';
 
 /** What a switch the server carried out says when its own reply was lost. */
 export const SWITCHED_TEXT = 'Team switched successfully';
@@ -134,11 +134,9 @@ export class SwitchTeamScreenController extends BaseController {
     toId: string,
     failure: BaseException,
   ): Promise<void> {
-    const outcome = await settleUnknownOutcome(async () => {
-      const reply = await contestTeamsOnServer(this.matchData.value);
-      if (!reply.data) throw new Error('The team list came without teams');
-      return teamSwitched(reply.data, fromId, toId);
-    });
+    const outcome = await settleUnknownOutcome(async () =>
+      teamSwitched(await teamsOnServer(this.matchData.value), fromId, toId),
+    );
     if (outcome === 'done') {
       Utils.showToast(SWITCHED_TEXT);
       this.close('');

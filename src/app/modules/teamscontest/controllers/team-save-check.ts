@@ -5,12 +5,12 @@ import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { replyOf } from '../../../data/managers/data-service';
 import { UserManager } from '../../../data/managers/user-manager';
 import type { MatchesData } from '../../../data/model/matches-data';
-import type { MyTeamsModel } from '../../../data/model/my-teams-model';
 import type {
   SelectedTeamData,
   SelectedTeamResponse,
 } from '../../../data/model/selected-team-response';
 import type { TeamsData } from '../../../data/model/teams-data';
+import { teamsOnServer } from './contest-teams';
 
 /** The team the save sent, by the players' names. */
 export interface SentTeam {
@@ -45,11 +45,8 @@ export function isSentTeam(saved: readonly SelectedTeamData[], sent: SentTeam): 
 
 /** Reads the member's teams of `match` and tells whether one of them is the team sent. */
 export async function teamSavedOnServer(match: MatchesData, sent: SentTeam): Promise<boolean> {
-  const list = await replyOf<MyTeamsModel>((cb) =>
-    DashboardManager.getCreatedTeamList(match.matchUniqueId ?? '', match.contestUniqueId ?? '', cb),
-  );
-  if (!list.data) throw new Error('The team list came without teams');
-  for (const team of candidateTeams(list.data, sent)) {
+  const teams = await teamsOnServer(match, match.contestUniqueId ?? '');
+  for (const team of candidateTeams(teams, sent)) {
     const body = Utils.withShortTail({
       MemberId: UserManager.getMemberId(),
       SelectMatchUniqueId: team.selectMatchUniqueId ?? '',
