@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { requireMember } from '../server/endpoints/world';
 import { test, expect, type Standin } from './support/fixtures';
-import { push } from './support/app-handle';
+import { animationsDone, push } from './support/app-handle';
+import { overlaps } from './support/layout';
 import { LOAD_FAULTS } from './support/faults';
 import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
@@ -62,20 +63,46 @@ test('the drawer: a balance that cannot be refreshed keeps its figure and says s
   await expect(balance).toHaveText(shown!);
 });
 
-test('the drawer: a balance no reply has given shows no figure', async ({ page, standin }) => {
-  standin.fault('/api/WalletBalance', { status: 500, body: { message: 'Wallet is resting' } });
-  await signInAs(page, standin, 1001);
-  await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
-  const drawer = page.getByRole('dialog').filter({ has: page.locator('[data-drawer]') });
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(toast(page, 'Could not refresh. Wallet is resting')).toBeVisible();
-  const balance = drawer.locator('[data-drawer-balance]');
-  await expect(balance).toHaveText('Rs. —');
-  await page.keyboard.press('Escape');
-  await expect(drawer).toHaveCount(0);
-  standin.state.faults.clear();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(balance).toHaveText(/^Rs\. \d/);
+test.describe('the drawer: a balance no reply has given shows no figure', () => {
+  const drawerOf = (page: Page) =>
+    page.getByRole('dialog').filter({ has: page.locator('[data-drawer]') });
+  for (const [name, fault, message] of LOAD_FAULTS) {
+    test(`${name}: "Rs. —" and one toast; the figure once a reply gives it`, async ({
+      page,
+      standin,
+    }) => {
+      standin.fault('/api/WalletBalance', fault);
+      await signInAs(page, standin, 1001);
+      await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      const refreshFailed = toast(page, /^Could not refresh\./);
+      await expect(refreshFailed).toContainText(message);
+      const balance = drawerOf(page).locator('[data-drawer-balance]');
+      await expect(balance).toHaveText('Rs. —');
+      // The toast stands below the drawer's header: the balance and DEPOSIT stay in view.
+      await animationsDone(page);
+      const card = (await drawerOf(page).locator('[data-drawer-balance-card]').boundingBox())!;
+      await expect
+        .poll(async () => overlaps((await refreshFailed.boundingBox())!, card))
+        .toBe(false);
+      await page.keyboard.press('Escape');
+      await expect(drawerOf(page)).toHaveCount(0);
+      standin.state.faults.clear();
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(balance).toHaveText(/^Rs\. \d/);
+    });
+  }
+
+  test('while the first balance is slow, no figure shows', async ({ page, standin }) => {
+    standin.fault('/api/WalletBalance', { status: 500 });
+    await signInAs(page, standin, 1001);
+    await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
+    standin.fault('/api/WalletBalance', { delayMs: 3000, times: 1 });
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const balance = drawerOf(page).locator('[data-drawer-balance]');
+    await expect(balance).toHaveText('Rs. —');
+    await expect(balance).toHaveText(/^Rs\. \d/, { timeout: 8000 });
+  });
 });
 
 test('profile: a reload after the personal details that fails keeps the counters and says so', async ({

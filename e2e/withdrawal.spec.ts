@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { push, stackNames } from './support/app-handle';
-import { loadFailure } from './support/faults';
+import { expectLoadFailed, LOAD_FAULTS, loadFailure } from './support/faults';
 import { expect, test, type Standin } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
@@ -366,18 +366,32 @@ test('a failed account list closes its loader, says so and loads again on "Try a
   await expect(loadFailure(page)).toHaveCount(0);
 });
 
-test('limits that cannot be loaded say so in their place; "Try again" shows them', async ({
-  page,
-  standin,
-}) => {
-  standin.fault('/api/More', { status: 500, body: { message: 'Settings resting' } });
-  await signInAs(page, standin, 1004);
-  await openWithdrawal(page);
-  const failure = loadFailure(page);
-  await expect(failure).toContainText('Could not load the withdrawal limits. Settings resting');
-  await expect(page.getByText(/^Min .*INR$/)).toHaveCount(0);
-  standin.state.faults.clear();
-  await failure.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByText('Min 100.0 INR')).toBeVisible();
-  await expect(loadFailure(page)).toHaveCount(0);
+test.describe('the withdrawal limits when they cannot be loaded', () => {
+  for (const [name, fault, message] of LOAD_FAULTS) {
+    test(`${name}: the failure in their place; "Try again" shows them`, async ({
+      page,
+      standin,
+    }) => {
+      standin.fault('/api/More', fault);
+      await signInAs(page, standin, 1004);
+      await openWithdrawal(page);
+      await expectLoadFailed(page, message);
+      await expect(loadFailure(page)).toContainText('Could not load the withdrawal limits.');
+      await expect(page.getByText(/^Min .*INR$/)).toBeHidden();
+      standin.state.faults.clear();
+      await loadFailure(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByText('Min 100.0 INR')).toBeVisible();
+      await expect(loadFailure(page)).toHaveCount(0);
+    });
+  }
+
+  test('slow limits show no empty figures while they load', async ({ page, standin }) => {
+    standin.fault('/api/More', { status: 500 });
+    await signInAs(page, standin, 1004);
+    standin.fault('/api/More', { delayMs: 3000, times: 1 });
+    await push(page, '/withdrawMoneyScreen', ['', '']);
+    await expect(page.getByRole('heading', { name: 'Withdraw Money' })).toBeVisible();
+    await expect(page.locator('[data-withdraw-limits]')).toBeHidden();
+    await expect(page.getByText('Min 100.0 INR')).toBeVisible({ timeout: 8000 });
+  });
 });

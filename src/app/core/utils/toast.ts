@@ -63,6 +63,15 @@ export function enqueueToast(message: string): void {
   });
 }
 
+/**
+ * Moves the toasts on screen below the app bars shown now: for a sheet,
+ * outside the screens' stack, that marks its own header as one and has just
+ * opened or closed. Loads nothing when no toast was ever shown.
+ */
+export function placeToastsAnew(): void {
+  withHost((m) => m.placeToasts(), false);
+}
+
 /** Removes every toast on screen. */
 export function clearToasts(): void {
   withHost((m) => m.closeSnackbar(), false);

@@ -7,6 +7,7 @@ import { navigator } from '../../../../kit/navigator';
 import { observer } from '../../../../kit/rx';
 import type { ScaffoldKey } from '../../../core/base/base-view';
 import { launchURL } from '../../../core/utils/file-utils';
+import { placeToastsAnew } from '../../../core/utils/toast';
 import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
@@ -74,7 +75,12 @@ export const AppDrawer = observer(function AppDrawer({
       // and finds it still open on the way back.
       ModalProps={{ disablePortal: true, disableEnforceFocus: true, keepMounted: false }}
       slotProps={{
-        transition: { onEnter: () => void c.reloadDrawer() },
+        transition: {
+          onEnter: () => void c.reloadDrawer(),
+          // Its header with the balance card stands as an app bar: toasts go below it.
+          onEntered: placeToastsAnew,
+          onExited: placeToastsAnew,
+        },
         paper: {
           'aria-label': 'Menu',
           sx: {
@@ -134,7 +140,7 @@ const ProfileHeader = observer(function ProfileHeader({
 }) {
   const userId = UserManager.hasUserLoginModel ? (UserManager.userLoginModel.userId ?? '') : '';
   return (
-    <div style={{ position: 'relative', paddingBottom: 44, marginBottom: 12 }}>
+    <div data-app-bar="" style={{ position: 'relative', paddingBottom: 44, marginBottom: 12 }}>
       <div
         data-drawer-header=""
         style={{
