@@ -32,7 +32,10 @@ navigator.setRoutes(
   { page: () => <Plain name="not found" /> },
 );
 navigator.onRouteChange((r) => console.log(`Current Screen ---> ${r.current}`));
-navigator.attachPlatform(createBrowserBackPort());
+const backPort = createBrowserBackPort();
+navigator.attachPlatform(backPort);
+// The same test handle as the app's, for the shared helpers.
+(window as unknown as { __qv?: unknown }).__qv = { navigator, backPort };
 
 let loader: EntryHandle<void> | null = null;
 const openers: Record<string, () => void> = {

@@ -61,6 +61,8 @@ type Prefs = {
 };
 type Handle = {
   navigator: Nav;
+  /** The browser's back key as the app hears it. */
+  backPort: { settled(): Promise<void> };
   registry: { find(key: { serviceName: string }, tag?: string): unknown };
   /** The app-wide shared values (read and set by tests). */
   AppConstants: {
@@ -94,26 +96,22 @@ export async function push(page: Page, name: string, args: unknown[] = []): Prom
   ] as const);
 }
 
-/**
- * Presses the browser's back and waits until the app has answered it by
- * putting its history entry back: the back closed nothing. (A back that does
- * close something leaves the history one entry shorter, and this times out.)
- */
-export async function pressBackRefused(page: Page): Promise<void> {
-  const depth = () => page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
-  const before = await depth();
-  await page.evaluate(() => {
-    const w = window as unknown as { backSteps: number };
-    w.backSteps = 0;
-    addEventListener('popstate', () => (w.backSteps += 1), { once: true });
-  });
+/** Waits until the app has answered every back press so far and its history holds the stack. */
+export async function backSettled(page: Page): Promise<void> {
+  await page.evaluate(() => window.__qv.backPort.settled());
+}
+
+/** One press of the browser's back, answered by the app. */
+export async function pressBack(page: Page): Promise<void> {
   await page.goBack();
-  await expect
-    .poll(async () => [
-      await page.evaluate(() => (window as unknown as { backSteps: number }).backSteps),
-      await depth(),
-    ])
-    .toEqual([1, before]);
+  await backSettled(page);
+}
+
+/** Presses the browser's back and expects that it closed nothing. */
+export async function pressBackRefused(page: Page): Promise<void> {
+  const before = await stackNames(page);
+  await pressBack(page);
+  expect(await stackNames(page)).toEqual(before);
 }
 
 export async function stackNames(page: Page): Promise<string[]> {

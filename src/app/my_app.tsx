@@ -68,12 +68,13 @@ function startShell(onRoute: (r: Routing) => void): void {
   new InitialBinding().dependencies();
   navigator.onRouteChange(onRoute);
   void navigator.toNamed(Routes.SPLASH);
-  navigator.attachPlatform(createBrowserBackPort());
+  const backPort = createBrowserBackPort();
+  navigator.attachPlatform(backPort);
   followSignOutElsewhere();
-  // A small handle for browser tests and debugging: the navigator, the registry and the shared
-  // values. Only development and stand-in builds carry it.
+  // A small handle for browser tests and debugging: the navigator, its back key, the registry and
+  // the shared values. Only development and stand-in builds carry it.
   if (import.meta.env.MODE !== 'production') {
-    (window as Window & { __qv?: unknown }).__qv = { navigator, registry, AppConstants };
+    (window as Window & { __qv?: unknown }).__qv = { navigator, backPort, registry, AppConstants };
   }
 }
 

@@ -80,6 +80,30 @@ export function useBackGuard(guard: BackGuard, nav: Navigator = defaultNavigator
   }, [entry, nav]);
 }
 
+/**
+ * While `active`, the back key runs `onBack` on the route the calling view is
+ * drawn in instead of its guard (something the page has open over itself,
+ * such as a side drawer, closes first).
+ */
+export function useBackHandler(
+  active: boolean,
+  onBack: () => void,
+  nav: Navigator = defaultNavigator,
+): void {
+  const entry = useContext(EntryContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!entry || !active) return;
+    return nav.addBackHandler(() => {
+      latest.current();
+      return true;
+    }, entry);
+  }, [entry, nav, active]);
+}
+
 export interface NavigatorOutletProps {
   navigator?: Navigator;
   /** Shown while a route's page is being loaded. */

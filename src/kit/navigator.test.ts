@@ -158,6 +158,23 @@ describe('Navigator platform back', () => {
     expect(guard).toHaveBeenCalledTimes(2);
   });
 
+  it('lets what a page has open over itself take the back before the guard, latest first, until removed', async () => {
+    void nav.toNamed('/a');
+    const guard = vi.fn(() => false);
+    nav.setBackGuard(guard);
+    const closed: string[] = [];
+    const removeDrawer = nav.addBackHandler(() => (closed.push('drawer'), true));
+    const removeMenu = nav.addBackHandler(() => (closed.push('menu'), true));
+    await expect(nav.platformBack()).resolves.toBe(true);
+    removeMenu();
+    await nav.platformBack();
+    removeDrawer();
+    await nav.platformBack();
+    expect(closed).toEqual(['menu', 'drawer']);
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(nav.stackNames()).toEqual(['/a']);
+  });
+
   it('says when nothing could use it (last route, no guard)', async () => {
     void nav.toNamed('/a');
     await expect(nav.platformBack()).resolves.toBe(false);

@@ -72,6 +72,12 @@ export class StackEntry<T = any> implements EntryHandle<T> {
   /** Set once the route's page has been drawn for the first time. */
   readonly drawn = observable.box(false);
   backGuard: BackGuard | null = null;
+  /**
+   * What a route's page has open over itself without an entry of its own (a
+   * side drawer): the back key closes the latest of them before the guard
+   * runs. Each gives true when it used the press.
+   */
+  readonly backHandlers: (() => boolean)[] = [];
   private open = true;
   private settle!: (v: T | undefined) => void;
 
@@ -263,8 +269,25 @@ export class Navigator {
   }
 
   /**
+   * Lets `handler` take the back key on a route (default: the top route)
+   * before its guard, until the remover is called.
+   */
+  addBackHandler(
+    handler: () => boolean,
+    entry: StackEntry | undefined = this.topRoute,
+  ): () => void {
+    if (!entry) return () => undefined;
+    const handlers = entry.backHandlers;
+    handlers.push(handler);
+    return () => {
+      const i = handlers.lastIndexOf(handler);
+      if (i >= 0) handlers.splice(i, 1);
+    };
+  }
+
+  /**
    * The platform's back action: a dialog or sheet follows its dismiss rule;
-   * a route runs its guard, or pops. Gives false when nothing could use it
+   * a route closes what its page has open over itself, runs its guard, or pops. Gives false when nothing could use it
    * (the last route without a guard: the platform may leave the app).
    */
   async platformBack(): Promise<boolean> {
@@ -273,6 +296,14 @@ export class Navigator {
     if (top.kind !== 'route') {
       if (top.overlay.backDismissible !== false) this.remove(top, undefined);
       return true;
+    }
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
+      try {
+        if (top.backHandlers[i]()) return true;
+      } catch (e) {
+        console.error('Back handler failed:', e);
+        return true;
+      }
     }
     if (top.backGuard) {
       let allow = false;

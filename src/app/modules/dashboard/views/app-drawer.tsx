@@ -4,6 +4,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { Fragment } from 'react';
 import { settings } from '../../../../flavors/settings';
 import { navigator } from '../../../../kit/navigator';
+import { useBackHandler } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
 import type { ScaffoldKey } from '../../../core/base/base-view';
 import { launchURL } from '../../../core/utils/file-utils';
@@ -60,6 +61,8 @@ export const AppDrawer = observer(function AppDrawer({
 }) {
   const open = scaffoldKey.drawerOpen.value;
   const isDark = c.isDarkMode.value;
+  // The back key closes the open drawer, as a phone's drawer does, before the dashboard asks to exit.
+  useBackHandler(open, () => scaffoldKey.closeDrawer());
   const closeThenOpen = (route: string, args?: unknown[]) => {
     scaffoldKey.closeDrawer();
     void navigator.toNamed(route, args);
