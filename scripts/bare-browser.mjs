@@ -178,18 +178,6 @@ function barePage(call, dispose) {
         await call('Page.addScriptToEvaluateOnNewDocument', { source: `(${initScript})()` });
       await call('Page.navigate', { url });
     },
-    /** Waits until an element matching `selector` is on view with a size. */
-    waitForVisible: (selector) =>
-      waitFor(
-        selector,
-        (s) => {
-          const el = document.querySelector(s);
-          if (!el || el.closest('[inert], [hidden]')) return false;
-          const r = el.getBoundingClientRect();
-          return r.width > 0 && r.height > 0;
-        },
-        selector,
-      ),
     /** A press and release of the left button on the control's centre, as a tap gives. */
     async click(role, name) {
       const { x, y } = await centreOf(role, name);

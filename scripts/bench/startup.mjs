@@ -68,6 +68,20 @@ function watchLongTasks() {
   requestAnimationFrame(check);
 }
 
+/**
+ * True once `route` is the top route and drawn with a size. A dialog over it
+ * still counts: the offers pop-up opens over the first dashboard in the task
+ * after its first frame and makes the screen below inert, and which of the two
+ * a poll sees first is chance.
+ */
+function routeOnTop(route) {
+  if (window.__qv?.navigator.currentRoute !== route) return false;
+  const el = document.querySelector(`[data-route="${route}"]`);
+  if (!el || el.closest('[hidden]')) return false;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0;
+}
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The longest long task that started in [from, until) in the page's record. */
@@ -90,7 +104,7 @@ async function bareDriver(browser) {
   return {
     goto: (url) => page.goto(url, watchLongTasks),
     evaluate: page.evaluate,
-    waitForVisible: page.waitForVisible,
+    waitForRoute: (route) => page.waitFor(`route ${route} on top`, routeOnTop, route),
     click: page.click,
     fill: page.fill,
     pressEnd: (role, name) => page.press(role, name, 'End', 35),
@@ -112,7 +126,7 @@ async function playwrightDriver(browser) {
       await page.goto(url);
     },
     evaluate: (fn, arg) => page.evaluate(fn, arg),
-    waitForVisible: (selector) => page.locator(selector).waitFor({ state: 'visible' }),
+    waitForRoute: (route) => page.waitForFunction(routeOnTop, route),
     click: (role, name) => control(role, name).click(),
     fill: (role, name, text) => control(role, name).fill(text),
     pressEnd: async (role, name) => {
@@ -128,11 +142,11 @@ async function playwrightDriver(browser) {
 }
 
 async function roadRun(drive, url) {
-  /** The longest task between the action and `SETTLE_MS` after `shown` is visible. */
-  const timeStep = async (act, shown) => {
+  /** The longest task between the action and `SETTLE_MS` after the `route` it leads to is on top. */
+  const timeStep = async (act, route) => {
     const from = await drive.evaluate(() => performance.now());
     await act();
-    await drive.waitForVisible(shown);
+    await drive.waitForRoute(route);
     await sleep(SETTLE_MS);
     return longestIn(drive, from);
   };
@@ -152,34 +166,26 @@ async function roadRun(drive, url) {
     );
 
     await drive.pressEnd('slider', 'CONTINUE');
-    await drive.waitForVisible('[data-route="/onboarding"]');
+    await drive.waitForRoute('/onboarding');
     for (let i = 0; i < 3; i++) {
       await drive.click('button', 'Next');
       await sleep(400);
     }
     await sleep(SETTLE_MS);
-    const toSignIn = await timeStep(
-      () => drive.click('button', 'Next'),
-      '[data-route="/loginregister"]',
-    );
+    const toSignIn = await timeStep(() => drive.click('button', 'Next'), '/loginregister');
 
     await drive.click('button', 'Other login option');
     await drive.fill('textbox', 'Email Address', MEMBER_EMAIL);
     await drive.click('checkbox', 'I certify that I am above 18 years');
     await sleep(SETTLE_MS);
-    const login = await timeStep(
-      () => drive.click('button', 'LOGIN'),
-      '[data-route="/otpscreenEmail"]',
-    );
+    const login = await timeStep(() => drive.click('button', 'LOGIN'), '/otpscreenEmail');
 
     await drive.fill('textbox', 'Enter OTP', BENCH_OTP);
     await sleep(SETTLE_MS);
-    const code = await timeStep(
-      () => drive.click('button', 'CONTINUE'),
-      '[data-route="/Dashboard"]',
-    );
+    const code = await timeStep(() => drive.click('button', 'CONTINUE'), '/Dashboard');
 
-    // The dashboard's start-up loads run; then the heap as a signed-in member holds it.
+    // The dashboard's start-up loads run (its offers pop-up open over it); then
+    // the heap as a signed-in member holds it.
     await sleep(3000);
     return {
       beforeUsable,
