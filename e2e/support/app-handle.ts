@@ -61,6 +61,8 @@ type Prefs = {
 };
 type Handle = {
   navigator: Nav;
+  /** The promotional popup's pictures the app holds. */
+  popupImagesList: { length: number };
   /** The browser's back key as the app hears it. */
   backPort: { settled(): Promise<void> };
   registry: { find(key: { serviceName: string }, tag?: string): unknown };

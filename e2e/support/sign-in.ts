@@ -50,6 +50,10 @@ export async function signInAs(page: Page, standin: Standin, memberId: number): 
   }, member);
   await page.reload();
   await appReady(page);
+  // The dashboard offers the popup only when its pictures came before it: a test that seeds
+  // them waits for the splash to have them.
+  const popups = (standin.state.data.content as { Popups?: unknown[] }).Popups ?? [];
+  if (popups.length > 0) await page.waitForFunction(() => window.__qv.popupImagesList.length > 0);
   const slider = page.getByRole('slider', { name: 'CONTINUE' });
   await slider.focus();
   await slider.press('End');

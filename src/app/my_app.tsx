@@ -15,6 +15,7 @@ import { InitialBinding } from './bindings/initial-binding';
 import { followSignOutElsewhere } from './core/base/follow-sign-out-elsewhere';
 import { ToastSlot } from './core/utils/toast';
 import { AppConstants } from './core/values/app-constants';
+import { popupImagesList } from './data/managers/popup-images';
 import { LazyAppTheme } from './core/values/lazy-app-theme';
 import { AppPages } from './routes/app-pages';
 import { Routes } from './routes/app-routes';
@@ -74,7 +75,13 @@ function startShell(onRoute: (r: Routing) => void): void {
   // A small handle for browser tests and debugging: the navigator, its back key, the registry and
   // the shared values. Only development and stand-in builds carry it.
   if (import.meta.env.MODE !== 'production') {
-    (window as Window & { __qv?: unknown }).__qv = { navigator, backPort, registry, AppConstants };
+    (window as Window & { __qv?: unknown }).__qv = {
+      navigator,
+      backPort,
+      registry,
+      AppConstants,
+      popupImagesList,
+    };
   }
 }
 
