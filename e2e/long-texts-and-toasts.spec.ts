@@ -122,3 +122,67 @@ test('a toast from the code screen moves below the app bar of the dashboard that
   await expect.poll(covered).toEqual([]);
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
 });
+
+const SMILE = '😀'; // one character, two UTF-16 units
+
+test('length limits keep whole characters: emoji in the IFSC and holder fields are sent whole', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin, 1004);
+  await push(page, '/addBankDetailsScreen');
+  await expect(page.getByRole('heading', { name: 'Add Bank Account Details' })).toBeVisible();
+  await page.getByLabel('Account No', { exact: true }).pressSequentially('123456789');
+  await page.getByRole('textbox', { name: 'Confirm Account No' }).fill('123456789');
+  // 15 characters at most: 11 emoji all stay; 19 letters leave room for one emoji of the two.
+  const ifsc = page.getByRole('textbox', { name: 'IFSC' });
+  await ifsc.fill(SMILE.repeat(11));
+  await expect(ifsc).toHaveValue(SMILE.repeat(11));
+  const holder = page.getByRole('textbox', { name: 'Account Holder' });
+  await holder.fill(`${'A'.repeat(19)}${SMILE}${SMILE}`);
+  await expect(holder).toHaveValue(`${'A'.repeat(19)}${SMILE}`);
+  await page.getByRole('textbox', { name: 'Bank Name' }).fill(`Bank ${SMILE.repeat(60)}`);
+  await expect(page.getByRole('textbox', { name: 'Bank Name' })).toHaveValue(
+    `Bank ${SMILE.repeat(45)}`,
+  );
+
+  await page.getByRole('button', { name: 'Choose File' }).locator('visible=true').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Photo Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'cheque.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect.poll(() => standin.requests('/api/AddBankRecipient').length).toBe(1);
+  const [sent] = standin.requests('/api/AddBankRecipient');
+  // The raw body carries no lone half of a character (JSON writes one as \ud83d).
+  expect(sent.rawBody).not.toMatch(/\\ud[89ab][0-9a-f]{2}/i);
+  expect(sent.body).toMatchObject({
+    IFSCCODE: SMILE.repeat(11),
+    UserName: `${'A'.repeat(19)}${SMILE}`,
+    BankName: `Bank ${SMILE.repeat(45)}`,
+  });
+});
+
+test('the sign-in code field takes at most six whole characters', async ({ page, standin }) => {
+  await atSignIn(page, standin);
+  await page.getByRole('textbox', { name: 'Phone number' }).fill('9000011111');
+  await page.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).check();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.locator('[data-route="/otpscreenPhone"]')).toBeVisible();
+  const code = page.getByRole('textbox', { name: 'Enter OTP' });
+  await code.fill(SMILE.repeat(8));
+  await expect(code).toHaveValue(SMILE.repeat(6));
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await expect.poll(() => standin.requests('/api/SendPhoneOTPVerify').length).toBe(1);
+  const [sent] = standin.requests('/api/SendPhoneOTPVerify');
+  expect((sent.body as Record<string, unknown>).Otp).toBe(SMILE.repeat(6));
+});
