@@ -3,6 +3,7 @@ import { test, expect, openApp, type Standin } from './support/fixtures';
 import { appReady, push } from './support/app-handle';
 import { overlaps, type Box } from './support/layout';
 import { signInAs } from './support/sign-in';
+import { contestList, lobbyMatch, openLobby } from './support/contest-lobby';
 
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('#notistack-snackbar', { hasText: text });
@@ -185,4 +186,36 @@ test('the sign-in code field takes at most six whole characters', async ({ page,
   await expect.poll(() => standin.requests('/api/SendPhoneOTPVerify').length).toBe(1);
   const [sent] = standin.requests('/api/SendPhoneOTPVerify');
   expect((sent.body as Record<string, unknown>).Otp).toBe(SMILE.repeat(6));
+});
+
+test("the app's own pictures that failed while offline are drawn once the connection is back", async ({
+  page,
+  context,
+  standin,
+}) => {
+  await signInAs(page, standin, 1001);
+  // The lobby's code is fetched while online; its pictures are not.
+  await page.evaluate(() =>
+    (window.__qv.navigator as unknown as { prefetch(name: string): Promise<void> }).prefetch(
+      '/joinContest',
+    ),
+  );
+  await context.setOffline(true);
+  await openLobby(page, lobbyMatch(standin));
+  const filter = page.getByRole('button', { name: 'Filter' }).locator('img');
+  const drawn = () =>
+    filter.evaluate((img: HTMLImageElement) =>
+      img.complete ? (img.naturalWidth > 0 ? 'drawn' : 'broken') : 'loading',
+    );
+  await expect.poll(drawn).toBe('broken');
+  const failure = page.locator('[data-load-failed]:visible').first();
+  await expect(failure).toBeVisible();
+
+  await context.setOffline(false);
+  await expect.poll(drawn).toBe('drawn');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(
+    contestList(page).getByRole('heading', { name: 'Mega Contest', exact: true }),
+  ).toBeVisible();
+  expect(await drawn()).toBe('drawn');
 });
