@@ -63,6 +63,8 @@ function a11y(alt: string) {
 /** A picture drawn in the tint colour where the source is opaque. */
 function TintedPicture({
   url,
+  src,
+  failed,
   tint,
   width,
   height,
@@ -71,6 +73,9 @@ function TintedPicture({
   style,
 }: {
   url: string;
+  /** Where the picture is loaded from now (see `useRedrawnOnline`). */
+  src: string;
+  failed: () => void;
   tint: string;
   width?: number;
   height?: number;
@@ -78,7 +83,6 @@ function TintedPicture({
   alt: string;
   style?: CSSProperties;
 }) {
-  const { src, failed } = useRedrawnOnline(url);
   const mask = `url("${src}") center / ${fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
   return (
     <span
@@ -152,6 +156,8 @@ export function AssetImageView({
       return (
         <TintedPicture
           url={url}
+          src={src}
+          failed={failed}
           tint={tintColor}
           width={width}
           height={height}
@@ -177,6 +183,8 @@ export function AssetImageView({
     return (
       <TintedPicture
         url={url}
+        src={src}
+        failed={failed}
         tint={tintColor}
         width={width}
         height={height}
