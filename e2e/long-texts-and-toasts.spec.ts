@@ -121,7 +121,6 @@ test('a toast from the code screen moves below the app bar of the dashboard that
     ];
   };
   await expect.poll(covered).toEqual([]);
-  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
 });
 
 const SMILE = '😀'; // one character, two UTF-16 units
