@@ -36,3 +36,40 @@ export function appBarBottom(): number {
   }
   return appBarEdge(bars, { width: window.innerWidth, height: window.innerHeight });
 }
+
+/**
+ * Calls `moved` once, on the next frame, after anything that may move the app
+ * bars on screen: a part of a screen added or removed, hidden or shown, a
+ * transition or animation ended (a screen that slid in, a dialog that opened),
+ * the window resized. Gives the function that stops the watch.
+ */
+export function watchScreenChanges(moved: () => void): () => void {
+  if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
+    return () => undefined;
+  }
+  let frame: number | null = null;
+  const schedule = () => {
+    if (frame !== null) return;
+    frame = requestAnimationFrame(() => {
+      frame = null;
+      moved();
+    });
+  };
+  const observer = new MutationObserver(schedule);
+  observer.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['hidden'],
+  });
+  const ends = ['transitionend', 'animationend'] as const;
+  for (const type of ends) document.addEventListener(type, schedule, true);
+  window.addEventListener('resize', schedule);
+  return () => {
+    observer.disconnect();
+    for (const type of ends) document.removeEventListener(type, schedule, true);
+    window.removeEventListener('resize', schedule);
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
+  };
+}

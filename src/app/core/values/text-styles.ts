@@ -41,15 +41,23 @@ export const oneLine = {
   minWidth: 0,
 } as const;
 
+/** At most `lines` lines, cut with an ellipsis; a long unbroken word breaks where it must. */
+export function linesAtMost(lines: number) {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+    minWidth: 0,
+  } as const;
+}
+
 /** At most two lines, cut with an ellipsis; a long unbroken word breaks where it must. */
-export const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-  minWidth: 0,
-} as const;
+export const twoLines = linesAtMost(2);
+
+/** The most lines a server's message takes in a toast or a failure view; the rest is cut. */
+export const MESSAGE_LINES = 4;
 
 /** A server's text that wraps, a long unbroken word breaking where it must rather than running past the edge. */
 export const wrapAnywhere = { overflowWrap: 'anywhere', minWidth: 0 } as const;

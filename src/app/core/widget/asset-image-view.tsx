@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { connectivity } from '../../../platform/connectivity';
 
 export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 export type AssetKind = 'svg' | 'bitmap' | 'tinted-bitmap' | 'unsupported';
@@ -30,6 +31,31 @@ export interface AssetImageViewProps {
   style?: CSSProperties;
 }
 
+/**
+ * The address to draw a picture from, and what to call when it fails to
+ * load. A picture that failed (the connection was down) is asked for again
+ * once the connection is back, under an address of its own so that no
+ * remembered failure stands in for it.
+ */
+function useRedrawnOnline(url: string): { src: string; failed: () => void } {
+  const [attempt, setAttempt] = useState({ url, count: 0, failed: false });
+  const current = attempt.url === url ? attempt : { url, count: 0, failed: false };
+  const { failed } = current;
+  useEffect(() => {
+    if (!failed) return undefined;
+    return connectivity().onChanged((kinds) => {
+      if (kinds.includes('none')) return;
+      setAttempt((a) => ({ url, count: a.url === url ? a.count + 1 : 1, failed: false }));
+    });
+  }, [failed, url]);
+  const src =
+    current.count === 0 ? url : `${url}${url.includes('?') ? '&' : '?'}retry=${current.count}`;
+  return {
+    src,
+    failed: () => setAttempt({ ...current, failed: true }),
+  };
+}
+
 function a11y(alt: string) {
   return alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
 }
@@ -37,6 +63,8 @@ function a11y(alt: string) {
 /** A picture drawn in the tint colour where the source is opaque. */
 function TintedPicture({
   url,
+  src,
+  failed,
   tint,
   width,
   height,
@@ -45,6 +73,9 @@ function TintedPicture({
   style,
 }: {
   url: string;
+  /** Where the picture is loaded from now (see `useRedrawnOnline`). */
+  src: string;
+  failed: () => void;
   tint: string;
   width?: number;
   height?: number;
@@ -52,7 +83,7 @@ function TintedPicture({
   alt: string;
   style?: CSSProperties;
 }) {
-  const mask = `url("${url}") center / ${fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
+  const mask = `url("${src}") center / ${fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
   return (
     <span
       {...a11y(alt)}
@@ -66,7 +97,10 @@ function TintedPicture({
         WebkitMask: mask,
         ...style,
       }}
-    />
+    >
+      {/* The mask tells nobody when it fails; the same picture, not shown, does. */}
+      <img src={src} alt="" hidden onError={failed} />
+    </span>
   );
 }
 
@@ -111,6 +145,7 @@ export function AssetImageView({
   const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
   const kind = assetKind(path);
   const url = assetUrl(path);
+  const { src, failed } = useRedrawnOnline(url);
 
   if (kind === 'unsupported')
     return <UnsupportedImageIcon size={width} color={tintColor} alt={alt} />;
@@ -121,6 +156,8 @@ export function AssetImageView({
       return (
         <TintedPicture
           url={url}
+          src={src}
+          failed={failed}
           tint={tintColor}
           width={width}
           height={height}
@@ -131,7 +168,14 @@ export function AssetImageView({
       );
     }
     return (
-      <img src={url} alt={alt} width={width} height={height} style={{ objectFit, ...style }} />
+      <img
+        src={src}
+        alt={alt}
+        width={width}
+        height={height}
+        style={{ objectFit, ...style }}
+        onError={failed}
+      />
     );
   }
 
@@ -139,6 +183,8 @@ export function AssetImageView({
     return (
       <TintedPicture
         url={url}
+        src={src}
+        failed={failed}
         tint={tintColor}
         width={width}
         height={height}
@@ -153,8 +199,9 @@ export function AssetImageView({
   const scaled = scale && scale !== 1 && width === undefined && height === undefined && natural;
   return (
     <img
-      src={url}
+      src={src}
       alt={alt}
+      onError={failed}
       width={scaled ? natural.w / scale : width}
       height={scaled ? natural.h / scale : height}
       // Unless told otherwise, a picture keeps its aspect ratio in any box.

@@ -5,6 +5,7 @@ import { observer } from '../../../kit/rx';
 import type { LoadState } from '../model/load-state';
 import { AppColors } from '../values/app-colors';
 import { FONT_FAMILY } from '../values/fonts';
+import { linesAtMost, MESSAGE_LINES } from '../values/text-styles';
 
 /** A load that failed: what went wrong and a way to ask again; never an endless spinner. */
 export function LoadFailureView({
@@ -36,7 +37,8 @@ export function LoadFailureView({
         overflowWrap: 'anywhere',
       }}
     >
-      <p style={{ margin: 0, fontSize: 15 }}>{message}</p>
+      {/* A long message is cut to a few lines, so that "Try again" stays in view. */}
+      <p style={{ margin: 0, fontSize: 15, ...linesAtMost(MESSAGE_LINES) }}>{message}</p>
       <Button
         variant="contained"
         onClick={onRetry}

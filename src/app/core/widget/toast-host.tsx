@@ -10,9 +10,10 @@ import {
 import { reaction } from 'mobx';
 import { forwardRef, useEffect, useState } from 'react';
 import { navigator } from '../../../kit/navigator';
-import { appBarBottom } from '../../../platform/app-bar-edge';
+import { appBarBottom, watchScreenChanges } from '../../../platform/app-bar-edge';
 import { afterNextFrame } from '../../../platform/app-visibility';
 import { AppTheme } from '../values/app-theme';
+import { linesAtMost, MESSAGE_LINES } from '../values/text-styles';
 
 // Toast colours dark enough for white text.
 const ToastContent = styled(MaterialDesignContent)(() => ({
@@ -34,7 +35,12 @@ const Toast = forwardRef<HTMLDivElement, CustomContentProps>(function Toast(prop
   return (
     <>
       <GlobalStyles styles={toastTapThrough} />
-      <ToastContent ref={ref} {...props} />
+      {/* A long message is cut to a few lines on screen; all of it stays in the text read out. */}
+      <ToastContent
+        ref={ref}
+        {...props}
+        message={<span style={linesAtMost(MESSAGE_LINES)}>{props.message}</span>}
+      />
     </>
   );
 });
@@ -55,11 +61,13 @@ export function placeToasts(): void {
 /**
  * Where toasts show; mounted with the first toast. They stand just below the
  * app bar of the screen on show, clear of its back button and title above and
- * of the main buttons and bars at the bottom of the screens; they follow the
- * bar when the screen changes.
+ * of the main buttons and bars at the bottom of the screens. While a toast is
+ * on screen it follows the bars as the screens change under it: a route
+ * pushed or popped, a screen that has slid in, a dialog or sheet opened.
  */
 export function ToastHost() {
   const [top, setTop] = useState(() => appBarBottom());
+  const [onScreen, setOnScreen] = useState(0);
   useEffect(() => {
     placeNow = () => setTop(appBarBottom());
     const stop = reaction(
@@ -72,6 +80,8 @@ export function ToastHost() {
       placeNow = () => undefined;
     };
   }, []);
+  const showing = onScreen > 0;
+  useEffect(() => (showing ? watchScreenChanges(placeToasts) : undefined), [showing]);
   return (
     <AppTheme>
       <GlobalStyles
@@ -87,6 +97,8 @@ export function ToastHost() {
       />
       <SnackbarProvider
         maxSnack={3}
+        onEnter={() => setOnScreen((n) => n + 1)}
+        onExited={() => setOnScreen((n) => Math.max(0, n - 1))}
         autoHideDuration={2500}
         anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
         Components={{ default: Toast, success: Toast, error: Toast, warning: Toast, info: Toast }}

@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setConnectivity, type ConnectionKind } from '../../../platform/connectivity';
 import { AppDropdownInput } from './app-dropdown-input';
 import { assetKind, AssetImageView } from './asset-image-view';
 import { AvatarWithBorder } from './avatar-with-border';
@@ -55,7 +56,60 @@ describe('AssetImageView', () => {
     expect(screen.getByRole('img', { name: 'jpg' }).tagName).toBe('IMG');
     expect(screen.getByRole('img', { name: 'jpeg' }).tagName).toBe('SPAN');
     expect(screen.getByRole('img', { name: 'upper' }).tagName.toLowerCase()).toBe('svg');
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/images/photo.jpg');
+    expect(container.querySelector('img:not([hidden])')?.getAttribute('src')).toBe(
+      '/assets/images/photo.jpg',
+    );
+  });
+
+  describe('a picture that failed to load', () => {
+    let listeners: ((kinds: ConnectionKind[]) => void)[] = [];
+    const emit = (kinds: ConnectionKind[]) => act(() => listeners.forEach((l) => l(kinds)));
+    beforeEach(() => {
+      listeners = [];
+      setConnectivity({
+        checkConnectivity: async () => ['wifi'],
+        hasInternet: async () => true,
+        onChanged: (cb) => {
+          listeners.push(cb);
+          return () => (listeners = listeners.filter((l) => l !== cb));
+        },
+      });
+    });
+    afterEach(() => setConnectivity(null));
+
+    it.each([
+      ['an svg', 'assets/images/ic_filter.svg', undefined],
+      ['a tinted svg', 'assets/images/ic_filter.svg', '#ff0000'],
+      ['a bitmap', 'assets/images/photo.png', undefined],
+      ['a tinted jpeg', 'assets/images/photo.jpeg', '#ff0000'],
+    ])('%s is asked for again each time the connection is back', (_kind, path, tint) => {
+      const { container } = render(
+        <AssetImageView path={path} tintColor={tint} width={20} alt="picture" />,
+      );
+      const shown = () => screen.getByRole('img', { name: 'picture' });
+      const addresses = () =>
+        [...container.querySelectorAll('img')].map((i) => i.getAttribute('src')).join(' ') +
+        (shown().getAttribute('style') ?? '');
+      const loaded = container.querySelector('img')!;
+      expect(addresses()).not.toContain('retry');
+
+      // Still offline, or loaded without a fault: nothing is asked again.
+      emit(['wifi']);
+      expect(addresses()).not.toContain('retry');
+      fireEvent.error(loaded);
+      emit(['none']);
+      expect(addresses()).not.toContain('retry');
+      emit(['wifi']);
+      expect(addresses()).toContain('retry=1');
+      if (tint) expect(shown().getAttribute('style')).toContain('retry=1');
+      // Once asked again, only a new failure asks once more.
+      emit(['wifi']);
+      expect(addresses()).not.toContain('retry=2');
+      fireEvent.error(container.querySelector('img')!);
+      emit(['mobile']);
+      expect(addresses()).toContain('retry=2');
+      expect(listeners).toHaveLength(0);
+    });
   });
 });
 

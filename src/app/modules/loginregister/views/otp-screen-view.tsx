@@ -6,6 +6,7 @@ import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { useFocusOnceDrawn } from '../../../core/widget/use-focus-once-drawn';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
+import { firstCharacters } from '../../../core/utils/text-utils';
 import type { OtpScreenController } from '../controllers/otp-screen-controller';
 import { BottomButtons, LoginAppBar } from './login-app-bar';
 import { fieldSx, mainButtonSx, outlinedButtonSx } from './login-register-screen';
@@ -107,11 +108,10 @@ export const OtpScreenView = observer(function OtpScreenView({
             value={otp.text}
             placeholder="Enter OTP"
             inputRef={focusOnceDrawn}
-            onChange={(e) => otp.setText(e.target.value.slice(0, OTP_MAX_LENGTH))}
+            onChange={(e) => otp.setText(firstCharacters(e.target.value, OTP_MAX_LENGTH))}
             inputProps={{
               'aria-label': 'Enter OTP',
               inputMode: 'numeric',
-              maxLength: OTP_MAX_LENGTH,
               autoComplete: 'one-time-code',
               style: { textAlign: 'center', caretColor: dark ? AppColors.white : AppColors.black },
             }}
