@@ -218,3 +218,22 @@ test("the app's own pictures that failed while offline are drawn once the connec
   ).toBeVisible();
   expect(await drawn()).toBe('drawn');
 });
+
+test("a background picture of the app's that failed while offline is drawn once the connection is back", async ({
+  page,
+  context,
+  standin,
+}) => {
+  await signInAs(page, standin, 1001);
+  // The drawer's header picture is first asked for when the drawer opens.
+  await context.setOffline(true);
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('profile_bg.png'));
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const header = page.locator('[data-drawer-header]');
+  await expect(header).toBeVisible();
+  await failed;
+  const drawn = page.waitForResponse((r) => r.url().includes('profile_bg.png?retry=1') && r.ok());
+  await context.setOffline(false);
+  await drawn;
+  await expect(header).toHaveCSS('background-image', /profile_bg\.png\?retry=1/);
+});

@@ -8,3 +8,22 @@ export async function readAssetText(path: string): Promise<string | null> {
     return null;
   }
 }
+
+/**
+ * Loads the picture at `url` on the side (the browser keeps one copy for it
+ * and for a CSS background of the same address) and tells whether it could
+ * be loaded; gives a function that stops watching.
+ */
+export function watchPictureLoad(
+  url: string,
+  { onLoaded, onFailed }: { onLoaded: () => void; onFailed: () => void },
+): () => void {
+  const picture = new Image();
+  picture.onload = onLoaded;
+  picture.onerror = onFailed;
+  picture.src = url;
+  return () => {
+    picture.onload = null;
+    picture.onerror = null;
+  };
+}

@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { watchPictureLoad } from '../../../platform/assets';
 import { connectivity } from '../../../platform/connectivity';
 
 export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -31,29 +32,86 @@ export interface AssetImageViewProps {
   style?: CSSProperties;
 }
 
+type PictureLoad = {
+  url: string;
+  /** How many times it has been asked for again. */
+  count: number;
+  state: 'loading' | 'failed' | 'loaded';
+  /** The connection came back while it was loading: a failure now may be from before. */
+  missed: boolean;
+};
+
 /**
- * The address to draw a picture from, and what to call when it fails to
- * load. A picture that failed (the connection was down) is asked for again
+ * The address to draw a picture from, and what to call when it loads or
+ * fails. A picture that failed (the connection was down) is asked for again
  * once the connection is back, under an address of its own so that no
- * remembered failure stands in for it.
+ * remembered failure stands in for it; when the connection came back while
+ * it was still loading, a failure asks again at once.
  */
-function useRedrawnOnline(url: string): { src: string; failed: () => void } {
-  const [attempt, setAttempt] = useState({ url, count: 0, failed: false });
-  const current = attempt.url === url ? attempt : { url, count: 0, failed: false };
-  const { failed } = current;
+function useRedrawnOnline(url: string): { src: string; failed: () => void; loaded: () => void } {
+  const fresh = (): PictureLoad => ({ url, count: 0, state: 'loading', missed: false });
+  const [attempt, setAttempt] = useState(fresh);
+  const current = attempt.url === url ? attempt : fresh();
+  const of = (a: PictureLoad) => (a.url === url ? a : fresh());
+  const again = (a: PictureLoad): PictureLoad => ({
+    url,
+    count: a.count + 1,
+    state: 'loading',
+    missed: false,
+  });
+  const drawn = current.state === 'loaded';
   useEffect(() => {
-    if (!failed) return undefined;
+    if (drawn) return undefined;
     return connectivity().onChanged((kinds) => {
-      if (kinds.includes('none')) return;
-      setAttempt((a) => ({ url, count: a.url === url ? a.count + 1 : 1, failed: false }));
+      const online = !kinds.includes('none');
+      setAttempt((prev) => {
+        const a = of(prev);
+        if (a.state === 'failed') return online ? again(a) : a;
+        return a.state === 'loading' && a.missed !== online ? { ...a, missed: online } : a;
+      });
     });
-  }, [failed, url]);
+    // `of` and `again` only read `url`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawn, url]);
   const src =
     current.count === 0 ? url : `${url}${url.includes('?') ? '&' : '?'}retry=${current.count}`;
   return {
     src,
-    failed: () => setAttempt({ ...current, failed: true }),
+    failed: () =>
+      setAttempt((prev) => {
+        const a = of(prev);
+        return a.missed ? again(a) : { ...a, state: 'failed' };
+      }),
+    loaded: () => setAttempt((prev) => ({ ...of(prev), state: 'loaded' })),
   };
+}
+
+/**
+ * A CSS background value (`url("…")`) for a picture shipped with the app,
+ * drawn again once the connection is back when it could not be loaded (a
+ * background tells nobody when it fails; the same picture loaded on the side
+ * does).
+ */
+export function useAssetBackground(path: string): string;
+export function useAssetBackground(path: string | undefined): string | undefined;
+export function useAssetBackground(path: string | undefined): string | undefined {
+  const load = useRedrawnOnline(path ? assetUrl(path) : '');
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  const { src } = load;
+  useEffect(
+    () =>
+      src
+        ? watchPictureLoad(src, {
+            onLoaded: () => latest.current.loaded(),
+            onFailed: () => latest.current.failed(),
+          })
+        : undefined,
+    [src],
+  );
+  return src ? `url("${src}")` : undefined;
 }
 
 function a11y(alt: string) {
@@ -65,6 +123,7 @@ function TintedPicture({
   url,
   src,
   failed,
+  loaded,
   tint,
   width,
   height,
@@ -76,6 +135,7 @@ function TintedPicture({
   /** Where the picture is loaded from now (see `useRedrawnOnline`). */
   src: string;
   failed: () => void;
+  loaded: () => void;
   tint: string;
   width?: number;
   height?: number;
@@ -99,7 +159,7 @@ function TintedPicture({
       }}
     >
       {/* The mask tells nobody when it fails; the same picture, not shown, does. */}
-      <img src={src} alt="" hidden onError={failed} />
+      <img src={src} alt="" hidden onError={failed} onLoad={loaded} />
     </span>
   );
 }
@@ -145,7 +205,7 @@ export function AssetImageView({
   const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
   const kind = assetKind(path);
   const url = assetUrl(path);
-  const { src, failed } = useRedrawnOnline(url);
+  const { src, failed, loaded } = useRedrawnOnline(url);
 
   if (kind === 'unsupported')
     return <UnsupportedImageIcon size={width} color={tintColor} alt={alt} />;
@@ -158,6 +218,7 @@ export function AssetImageView({
           url={url}
           src={src}
           failed={failed}
+          loaded={loaded}
           tint={tintColor}
           width={width}
           height={height}
@@ -175,6 +236,7 @@ export function AssetImageView({
         height={height}
         style={{ objectFit, ...style }}
         onError={failed}
+        onLoad={loaded}
       />
     );
   }
@@ -185,6 +247,7 @@ export function AssetImageView({
         url={url}
         src={src}
         failed={failed}
+        loaded={loaded}
         tint={tintColor}
         width={width}
         height={height}
@@ -206,11 +269,11 @@ export function AssetImageView({
       height={scaled ? natural.h / scale : height}
       // Unless told otherwise, a picture keeps its aspect ratio in any box.
       style={{ objectFit: fit ?? 'contain', ...style }}
-      onLoad={
-        scale
-          ? (e) => setNatural({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })
-          : undefined
-      }
+      onLoad={(e) => {
+        loaded();
+        if (scale)
+          setNatural({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight });
+      }}
     />
   );
 }

@@ -5,7 +5,7 @@ import { AppColors } from '../values/app-colors';
 import { FONT_FAMILY } from '../values/fonts';
 import { oneLine, twoLines } from '../values/text-styles';
 import type { MatchesData } from '../../data/model/matches-data';
-import { AssetImageView } from './asset-image-view';
+import { AssetImageView, useAssetBackground } from './asset-image-view';
 import { AvatarWithBorder } from './avatar-with-border';
 
 const upper = (t: string | undefined) => (t ?? '').toUpperCase();
@@ -121,6 +121,7 @@ export function MatchCardFrame({
   bottomRight?: ReactNode;
   dataAttrs?: Record<string, string | undefined>;
 }) {
+  const background = useAssetBackground('assets/images/upcoming_matches_bg.png');
   return (
     <ButtonBase
       component="div"
@@ -143,7 +144,7 @@ export function MatchCardFrame({
         style={{
           borderRadius: 14,
           background: '#B80000',
-          backgroundImage: 'url(assets/images/upcoming_matches_bg.png)',
+          backgroundImage: background,
           backgroundSize: 'cover',
           color: AppColors.white,
           padding: '10px 12px 12px',

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { observer } from '../../../kit/rx';
-import { AssetImageView, assetUrl } from './asset-image-view';
+import { AssetImageView, useAssetBackground } from './asset-image-view';
 import { FONT_FAMILY } from '../values/fonts';
 import type { MatchesData } from '../../data/model/matches-data';
 import type { TeamsData } from '../../data/model/teams-data';
@@ -160,6 +160,7 @@ export const TeamCard = observer(function TeamCard({
 }) {
   const name = team.teamName ?? '';
   const joined = marksJoined && (team.isJoined ?? 0) !== 0;
+  const background = useAssetBackground('assets/images/team_bg_green.png');
   return (
     <article
       data-team-card={team.id}
@@ -169,7 +170,7 @@ export const TeamCard = observer(function TeamCard({
         borderRadius: 10,
         overflow: 'hidden',
         cursor: 'pointer',
-        backgroundImage: `url("${assetUrl('assets/images/team_bg_green.png')}")`,
+        backgroundImage: background,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundColor: '#1B5E20',

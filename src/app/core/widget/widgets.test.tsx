@@ -90,24 +90,30 @@ describe('AssetImageView', () => {
       const addresses = () =>
         [...container.querySelectorAll('img')].map((i) => i.getAttribute('src')).join(' ') +
         (shown().getAttribute('style') ?? '');
-      const loaded = container.querySelector('img')!;
+      const first = container.querySelector('img')!;
       expect(addresses()).not.toContain('retry');
 
-      // Still offline, or loaded without a fault: nothing is asked again.
-      emit(['wifi']);
-      expect(addresses()).not.toContain('retry');
-      fireEvent.error(loaded);
+      // Failed while offline: asked for again once the connection is back, not before.
+      emit(['none']);
+      fireEvent.error(first);
       emit(['none']);
       expect(addresses()).not.toContain('retry');
       emit(['wifi']);
       expect(addresses()).toContain('retry=1');
       if (tint) expect(shown().getAttribute('style')).toContain('retry=1');
-      // Once asked again, only a new failure asks once more.
-      emit(['wifi']);
+      // The connection came and went again while it loaded: a failure asks again at once.
+      emit(['none']);
+      emit(['mobile']);
       expect(addresses()).not.toContain('retry=2');
       fireEvent.error(container.querySelector('img')!);
-      emit(['mobile']);
       expect(addresses()).toContain('retry=2');
+      // A failure with the connection up all along waits for the next return.
+      fireEvent.error(container.querySelector('img')!);
+      expect(addresses()).not.toContain('retry=3');
+      emit(['wifi']);
+      expect(addresses()).toContain('retry=3');
+      // Once drawn, it no longer listens.
+      fireEvent.load(container.querySelector('img')!);
       expect(listeners).toHaveLength(0);
     });
   });

@@ -12,7 +12,7 @@ import { placeToastsAnew } from '../../../core/utils/toast';
 import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
-import { AssetImageView, assetUrl } from '../../../core/widget/asset-image-view';
+import { AssetImageView, useAssetBackground } from '../../../core/widget/asset-image-view';
 import { MemberAvatar } from '../../../core/widget/member-avatar';
 import { MenuDivider, MenuRow } from '../../../core/widget/menu-row';
 import { UserManager } from '../../../data/managers/user-manager';
@@ -142,6 +142,7 @@ const ProfileHeader = observer(function ProfileHeader({
   isDark: boolean;
 }) {
   const userId = UserManager.hasUserLoginModel ? (UserManager.userLoginModel.userId ?? '') : '';
+  const background = useAssetBackground('assets/images/profile_bg.png');
   return (
     <div data-app-bar="" style={{ position: 'relative', paddingBottom: 44, marginBottom: 12 }}>
       <div
@@ -154,7 +155,7 @@ const ProfileHeader = observer(function ProfileHeader({
           padding: '16px 8px 56px 16px',
           boxSizing: 'border-box',
           backgroundColor: AppColors.brandRed,
-          backgroundImage: `url(${assetUrl('assets/images/profile_bg.png')})`,
+          backgroundImage: background,
           backgroundSize: '100% 100%',
           color: AppColors.white,
         }}

@@ -9,7 +9,7 @@ import { BaseView, ScaffoldKey } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
-import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { AssetImageView, useAssetBackground } from '../../../core/widget/asset-image-view';
 import { BellIcon } from '../../../core/widget/bell-icon';
 import { LoadStateView } from '../../../core/widget/load-state-view';
 import { MemberAvatar } from '../../../core/widget/member-avatar';
@@ -330,6 +330,7 @@ function SectionHeading({
   icon?: string;
   isDark: boolean;
 }) {
+  const background = useAssetBackground(picture);
   return (
     <h2
       style={{
@@ -341,7 +342,7 @@ function SectionHeading({
         fontSize: 15,
         fontWeight: 700,
         borderRadius: 8,
-        backgroundImage: picture && !isDark ? `url(${picture})` : undefined,
+        backgroundImage: !isDark ? background : undefined,
         backgroundSize: 'cover',
         backgroundColor: isDark ? '#1E1E1E' : '#F7F7F7',
         color: isDark ? AppColors.white : AppColors.textBlack,

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { AssetImageView } from '../../../core/widget/asset-image-view';
+import { AssetImageView, useAssetBackground } from '../../../core/widget/asset-image-view';
 import { CountdownText } from '../../../core/widget/countdown-text';
 import {
   LineupsOutBadge,
@@ -120,6 +120,9 @@ export function MyMatchCard({
   const seconds = useSecondsAtBuild(match);
   const live = seconds < 0;
   const fg = isDark ? AppColors.white : AppColors.textBlack;
+  const bar = useAssetBackground(
+    isDark ? 'assets/images/my_match_bar_black_theme.svg' : 'assets/images/my_match_bar_white_theme.svg',
+  );
   return (
     <ButtonBase
       component="div"
@@ -188,7 +191,7 @@ export function MyMatchCard({
           gap: 8,
           borderRadius: 24,
           background: isDark ? '#2A2A2A' : '#F4F4F4',
-          backgroundImage: `url(${isDark ? 'assets/images/my_match_bar_black_theme.svg' : 'assets/images/my_match_bar_white_theme.svg'})`,
+          backgroundImage: bar,
           backgroundSize: '100% 100%',
         }}
       >

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { FONT_FAMILY } from '../../../core/values/fonts';
-import { assetUrl } from '../../../core/widget/asset-image-view';
+import { assetUrl, useAssetBackground } from '../../../core/widget/asset-image-view';
 import { CloseGlyph } from '../../../core/widget/close-glyph';
 
 export const font = (size: number, weight: number, color: string) => ({
@@ -179,6 +179,7 @@ export function Ground({
   children: ReactNode;
   spread?: 'space-between' | 'space-around';
 }) {
+  const ground = useAssetBackground('assets/images/cricket_ground.png');
   return (
     <div
       data-testid="preview-ground"
@@ -186,7 +187,7 @@ export function Ground({
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
-        backgroundImage: `url("${assetUrl('assets/images/cricket_ground.png')}")`,
+        backgroundImage: ground,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundColor: '#1B5E20',
