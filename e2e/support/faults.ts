@@ -11,6 +11,9 @@ export const LOAD_FAULTS: readonly [string, Fault, RegExp][] = [
   ['a dropped connection', { drop: true }, /no internet connection/i],
 ];
 
+/** What the member reads while the app finds out whether a request whose reply was lost went through. */
+export const CHECKING = 'The reply did not arrive. Checking whether it went through…';
+
 /** The shared failure view of a list or page. */
 export function loadFailure(page: Page) {
   return page.locator('[data-load-failed]:visible');
