@@ -17,6 +17,26 @@ function faultUntilCleared(standin: Standin, path: string, f: Fault): () => void
   return () => standin.state.faults.delete(path);
 }
 
+/** Keeps the text of every toast the page shows in `window.__toasts`, from the page's start. */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.closest('.notistack-SnackbarContainer')) {
+            shown.push(node.innerText);
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const toastsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
 /** The screen of a route (lower routes stay mounted, the dashboard's pages too). */
 const screenOf = (page: Page, route: string) => page.locator(`[data-entry-route="${route}"]`);
 
@@ -78,6 +98,7 @@ for (const screen of OWN_LOADS) {
     standin,
   }) => {
     test.setTimeout(90_000);
+    await recordToasts(page);
     await signInAs(page, standin, 1001);
     const open = async () => {
       await push(page, screen.route);
@@ -109,6 +130,8 @@ for (const screen of OWN_LOADS) {
         await expect(screen.content(page)).toBeVisible();
         await expect(loadFailure(page)).toHaveCount(0);
         await leave();
+        // The failure was said once, in place of the content, not by a toast as well.
+        expect((await toastsShown(page)).filter((t) => message.test(t))).toEqual([]);
       });
     }
   });
