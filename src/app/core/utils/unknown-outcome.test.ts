@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../network/exceptions/app-exception';
 import { withUnknownOutcome } from '../../network/exceptions/base-exception';
-import { SOMETHING_WENT_WRONG } from '../../network/error-handlers';
+import { SOMETHING_WENT_WRONG } from '../values/failure-texts';
 
 const toasts: string[] = [];
 const loaders = { open: 0, opened: 0 };

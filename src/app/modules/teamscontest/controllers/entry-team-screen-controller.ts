@@ -19,7 +19,7 @@ import { MatchesData } from '../../../data/model/matches-data';
 import { TeamSelectionModel } from '../../../data/model/team-selection-model';
 import type { TeamsData } from '../../../data/model/teams-data';
 import type { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
-import { SOMETHING_WENT_WRONG } from '../../../network/error-handlers';
+import { SOMETHING_WENT_WRONG } from '../../../core/values/failure-texts';
 import { allTeamsJoined, teamsOnServer, loadContestTeams } from './contest-teams';
 import { openJoinConfirmSheet } from './join-dialogs';
 import { JOINED_TEXT } from './join-flow';

@@ -16,7 +16,7 @@ import { UserManager } from '../../../data/managers/user-manager';
 import type { ContestData } from '../../../data/model/contest-data';
 import type { MatchesData } from '../../../data/model/matches-data';
 import type { MyContestModel } from '../../../data/model/my-contest-model';
-import { SOMETHING_WENT_WRONG } from '../../../network/error-handlers';
+import { SOMETHING_WENT_WRONG } from '../../../core/values/failure-texts';
 import type { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
 import { openJoinConfirmSheet } from './join-dialogs';
 import {

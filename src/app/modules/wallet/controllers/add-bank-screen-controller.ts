@@ -18,11 +18,11 @@ import { BankData, type BankListModel } from '../../../data/model/bank-list-mode
 import type { UploadFileResponse } from '../../../data/model/upload-file-response';
 import { Routes } from '../../../routes/app-routes';
 import { WithdrawScreenController } from '../../withdraw-screen/controllers/withdraw-screen-controller';
-import { holdsSavedAccount, type SentAccount } from './server-records';
+import { holdsSavedAccount, type SentAccount } from '../../../core/utils/server-records';
+import { STEP_FAILED } from '../../../core/values/failure-texts';
 
 export const ACCOUNT_TAB = 0;
 export const UPI_TAB = 1;
-const SOMETHING_WENT_WRONG = 'Something went wrong';
 /** Said when a save whose reply was lost is found in the account list. */
 export const ACCOUNT_SAVED = 'Your account details were saved.';
 
@@ -158,7 +158,7 @@ export class AddBankScreenController extends BaseController {
       (reply: UploadFileResponse) => {
         const name = reply.imageName ?? '';
         if (name === '') {
-          Utils.showToast(uploadRefusalText(reply, SOMETHING_WENT_WRONG));
+          Utils.showToast(uploadRefusalText(reply, STEP_FAILED));
         } else if (tab === UPI_TAB) {
           this.upiProofImage.value = name;
         } else {

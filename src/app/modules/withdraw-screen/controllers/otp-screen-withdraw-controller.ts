@@ -18,7 +18,7 @@ import {
   BalanceScreenController,
   returnToBalanceScreen,
 } from '../../wallet/controllers/balance-screen-controller';
-import { holdsWithdrawal } from '../../wallet/controllers/server-records';
+import { holdsWithdrawal } from '../../../core/utils/server-records';
 import {
   requestWithdrawalCode,
   WithdrawScreenController,
