@@ -4,7 +4,15 @@ import { joins, requireContest, teamName, teams } from '../server/endpoints/worl
 import { toWireJson } from '../server/wire';
 import { test, expect, type Standin } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
-import { CHECKING, expectLoadFailed, LOAD_FAULTS, loadFailure } from './support/faults';
+import {
+  CHECK_FAILS,
+  CHECKING,
+  expectLoadFailed,
+  LOAD_FAULTS,
+  loadFailure,
+  NOT_CHECKED,
+} from './support/faults';
+import type { Fault } from '../server/state';
 import { lobbyMatch, openLobby, scrollToContest } from './support/contest-lobby';
 import { signInAs } from './support/sign-in';
 import { MEMBER, matchArg } from './support/team-builder';
@@ -371,10 +379,12 @@ test.describe('a several-team join or a switch whose reply is lost', () => {
     expect(enteredInGrand(standin)).toEqual([9101]);
   });
 
-  for (const [name, fault, entered] of [
-    ['went through', { drop: true }, [9105]],
-    ['never reached the server', { dropUnapplied: true }, [9101]],
-  ] as const) {
+  const SWITCHES: readonly [string, Fault, Fault | undefined, 'done' | 'not-done' | 'unknown'][] = [
+    ['went through', { drop: true }, undefined, 'done'],
+    ['never reached the server', { dropUnapplied: true }, undefined, 'not-done'],
+    ['went through but cannot be checked', { drop: true }, CHECK_FAILS, 'unknown'],
+  ];
+  for (const [name, fault, checkFault, outcome] of SWITCHES) {
     test(`the switch ${name}: the screen says what the team list holds`, async ({
       page,
       standin,
@@ -383,22 +393,25 @@ test.describe('a several-team join or a switch whose reply is lost', () => {
       await openSwitch(page, standin);
       await card(page, 9105).getByRole('checkbox').check();
       standin.fault('/api/switchteamnew', fault);
+      if (checkFault) standin.fault('/api/GetCreatedTeams', checkFault);
       await page.getByRole('button', { name: 'Switch Team' }).click();
       await expect(page.getByText(CHECKING)).toBeVisible();
-      if (entered[0] === 9105) {
+      if (outcome === 'done') {
         await expect(page.getByText('Team switched successfully')).toBeVisible();
         // The screen closes with "" as after its reply.
         await expect.poll(() => switched(page)).toBe('');
       } else {
-        await expect(page.getByText(/no internet connection/i)).toBeVisible();
+        await expect(
+          page.getByText(outcome === 'unknown' ? NOT_CHECKED : /no internet connection/i),
+        ).toBeVisible();
         await expect(page.getByText('Team switched successfully')).toHaveCount(0);
         await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
-        // The screen stays, the choice kept, for another try.
+        // The screen stays, the choice kept, for another try or a look.
         expect(await stackNames(page)).toEqual(['/Dashboard', '/switchTeamScreen']);
         await expect(card(page, 9105).getByRole('checkbox')).toBeChecked();
         expect(await switched(page)).toBe('open');
       }
-      expect(enteredInGrand(standin)).toEqual(entered);
+      expect(enteredInGrand(standin)).toEqual(outcome === 'not-done' ? [9101] : [9105]);
     });
   }
 });

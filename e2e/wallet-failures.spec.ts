@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { push, stackNames } from './support/app-handle';
 import type { Fault } from '../server/state';
-import { expectLoadFailed, LOAD_FAULTS, loadFailure, loadPending } from './support/faults';
+import {
+  CHECK_FAILS,
+  expectLoadFailed,
+  LOAD_FAULTS,
+  loadFailure,
+  loadPending,
+  NOT_CHECKED,
+} from './support/faults';
 import { expect, test, type Standin } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
@@ -315,6 +322,17 @@ test('a withdrawal that failed says so and stays, whether the server refused or 
   expect(standin.requests('/api/GetUserWithdrawalStatus').length).toBeGreaterThan(0);
   expect(await routeNow(page)).toBe('/otpScreenWithdraw');
   expect(withdrawals(standin)).toBe(before);
+
+  // Lost, and the requests cannot be read: neither outcome is claimed, the screen stays.
+  standin.fault('/api/Withdraw', { dropUnapplied: true, times: 1 });
+  const clear = faultUntilCleared(standin, '/api/GetUserWithdrawalStatus', CHECK_FAILS);
+  await page.getByRole('button', { name: 'CONFIRM WITHDRAWAL' }).click();
+  await expect(toasts(page).getByText(NOT_CHECKED)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Message' })).toHaveCount(0);
+  expect(await routeNow(page)).toBe('/otpScreenWithdraw');
+  expect(withdrawals(standin)).toBe(before);
+  clear();
 });
 
 test('a late withdrawal reply after the loader was closed with back pops nothing the member is on', async ({
@@ -400,6 +418,24 @@ test('a payout account save whose reply was lost is looked up in the account lis
   await expect(toasts(page).getByText('Review is closed')).toBeVisible();
   expect(await routeNow(page)).toBe('/addBankDetailsScreen');
   await expect(page.getByRole('textbox', { name: 'UPI ID' })).toHaveValue('kavya.lost@okbank');
+
+  // Lost before the server kept it: the account list holds nothing, the failure is said.
+  standin.fault('/api/AddBankRecipient', { dropUnapplied: true, times: 1 });
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(toasts(page).getByText(/Checking whether it went through/)).toBeVisible();
+  await expect(toasts(page).getByText(/no internet connection/i)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  expect(await routeNow(page)).toBe('/addBankDetailsScreen');
+
+  // Lost, and the account list cannot be read: neither outcome is claimed, the form stays.
+  standin.fault('/api/AddBankRecipient', { dropUnapplied: true, times: 1 });
+  const clear = faultUntilCleared(standin, '/api/GetAllBankList', CHECK_FAILS);
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(toasts(page).getByText(NOT_CHECKED)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  expect(await routeNow(page)).toBe('/addBankDetailsScreen');
+  await expect(page.getByRole('textbox', { name: 'UPI ID' })).toHaveValue('kavya.lost@okbank');
+  clear();
 
   // The reply is lost after the server kept it: found, the form returns as after a reply.
   standin.fault('/api/AddBankRecipient', { drop: true, times: 1 });
