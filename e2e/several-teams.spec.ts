@@ -354,30 +354,46 @@ test.describe('a several-team join or a switch whose reply is lost', () => {
     expect(entered).toHaveLength(3);
   });
 
-  test('the join never reached the server: the app checks, says it failed and stays', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin, MEMBER);
-    await openEntry(page, standin, GRAND);
-    for (const id of [9102, 9106]) await card(page, id).getByRole('checkbox').check();
-    await page.getByRole('button', { name: 'Entry' }).click();
-    // Every time: the browser sends a request again on another connection when one is cut.
-    standin.fault('/api/JoinContestMultiple', { dropUnapplied: true });
-    await page
-      .getByRole('dialog', { name: 'Confirmation' })
-      .getByRole('button', { name: 'Join Contest' })
-      .click();
-    await expect(page.getByText(CHECKING)).toBeVisible();
-    await expect(page.getByText(/no internet connection/i)).toBeVisible();
-    await expect(page.getByText('Contest Joined Successfully')).toHaveCount(0);
-    await expect(page.getByRole('dialog', { name: 'Confirmation' })).toHaveCount(0);
-    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
-    expect(await stackNames(page)).toEqual(['/Dashboard', '/entryTeamScreen']);
-    // The ticks stay for another try.
-    await expect(card(page, 9106).getByRole('checkbox')).toBeChecked();
-    expect(enteredInGrand(standin)).toEqual([9101]);
-  });
+  const JOINS_NOT_SEEN: readonly [string, Fault, Fault | undefined, string | RegExp, number[]][] = [
+    [
+      'never reached the server',
+      { dropUnapplied: true },
+      undefined,
+      /no internet connection/i,
+      [9101],
+    ],
+    [
+      'went through but cannot be checked',
+      { drop: true },
+      CHECK_FAILS,
+      NOT_CHECKED,
+      [9101, 9102, 9106],
+    ],
+  ];
+  for (const [name, fault, checkFault, said, entered] of JOINS_NOT_SEEN) {
+    test(`the join ${name}: the app checks, says so and stays`, async ({ page, standin }) => {
+      await signInAs(page, standin, MEMBER);
+      await openEntry(page, standin, GRAND);
+      for (const id of [9102, 9106]) await card(page, id).getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'Entry' }).click();
+      // Every time: the browser sends a request again on another connection when one is cut.
+      standin.fault('/api/JoinContestMultiple', fault);
+      if (checkFault) standin.fault('/api/GetCreatedTeams', checkFault);
+      await page
+        .getByRole('dialog', { name: 'Confirmation' })
+        .getByRole('button', { name: 'Join Contest' })
+        .click();
+      await expect(page.getByText(CHECKING)).toBeVisible();
+      await expect(page.getByText(said)).toBeVisible();
+      await expect(page.getByText('Contest Joined Successfully')).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Confirmation' })).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+      expect(await stackNames(page)).toEqual(['/Dashboard', '/entryTeamScreen']);
+      // The ticks stay for another try or a look.
+      await expect(card(page, 9106).getByRole('checkbox')).toBeChecked();
+      expect([...enteredInGrand(standin)].sort()).toEqual(entered);
+    });
+  }
 
   const SWITCHES: readonly [string, Fault, Fault | undefined, 'done' | 'not-done' | 'unknown'][] = [
     ['went through', { drop: true }, undefined, 'done'],
