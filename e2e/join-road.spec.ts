@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './support/fixtures';
 import { stackNames } from './support/app-handle';
 import { joins } from '../server/endpoints/world';
-import { LOAD_FAULTS } from './support/faults';
+import { CHECK_FAILS, CHECKING, LOAD_FAULTS, NOT_CHECKED } from './support/faults';
+import type { Fault } from '../server/state';
 import { signInAs } from './support/sign-in';
 import { lobbyMatch, openLobby, scrollToContest } from './support/contest-lobby';
 import { MEMBER, pickElevenAndNext } from './support/team-builder';
@@ -196,24 +197,61 @@ test.describe('a join whose reply is lost', () => {
     expect(mine).toHaveLength(1);
   });
 
-  test('the server refused it: the app finds no entry and says the join failed', async ({
-    page,
-    standin,
-  }) => {
-    await openSheet(page, standin);
-    // The money went elsewhere between the check and the join: the server says no.
-    Object.assign(wallet(standin), { Deposit: 0, Winning: 0 });
-    // Every time: the browser sends a request again on another connection when one is cut.
-    standin.fault('/api/JoinContest', { drop: true });
-    await sheet(page).getByRole('button', { name: 'Join Contest' }).click();
-    await expect(page.getByText(/no internet connection/i)).toBeVisible();
-    await expect(page.getByText('Contest Joined Successfully')).toHaveCount(0);
-    await expect(sheet(page)).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'Contests', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-  });
+  const NOT_DONE: readonly [string, Fault, (standin: Standin) => void][] = [
+    [
+      'the server refused it',
+      { drop: true },
+      // The money went elsewhere between the check and the join: the server says no.
+      (standin) => Object.assign(wallet(standin), { Deposit: 0, Winning: 0 }),
+    ],
+    ['the request never reached the server', { dropUnapplied: true }, () => undefined],
+  ];
+  for (const [name, fault, meanwhile] of NOT_DONE) {
+    test(`${name}: the app checks, finds no entry and says the join failed`, async ({
+      page,
+      standin,
+    }) => {
+      await openSheet(page, standin);
+      meanwhile(standin);
+      // Every time: the browser sends a request again on another connection when one is cut.
+      standin.fault('/api/JoinContest', fault);
+      await sheet(page).getByRole('button', { name: 'Join Contest' }).click();
+      await expect(page.getByText(CHECKING)).toBeVisible();
+      await expect(page.getByText(/no internet connection/i)).toBeVisible();
+      await expect(page.getByText('Contest Joined Successfully')).toHaveCount(0);
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(loader(page)).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: 'Contests', exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      const mine = joins(standin.state).filter(
+        (j) => j.MemberId === MEMBER && j.MatchUniqueId === ONE_TEAM && j.ContestKey === 13,
+      );
+      expect(mine).toHaveLength(0);
+    });
+  }
+});
+
+test('a lost join reply that cannot be checked: the app says so and claims neither outcome', async ({
+  page,
+  standin,
+}) => {
+  await openSheet(page, standin);
+  standin.fault('/api/JoinContest', { drop: true });
+  standin.fault('/api/SingleContest', CHECK_FAILS);
+  await sheet(page).getByRole('button', { name: 'Join Contest' }).click();
+  await expect(page.getByText(CHECKING)).toBeVisible();
+  await expect(page.getByText(NOT_CHECKED)).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(loader(page)).toHaveCount(0);
+  await expect(page.getByText('Contest Joined Successfully')).toHaveCount(0);
+  await expect(page.getByText(/no internet connection/i)).toHaveCount(0);
+  // The server did enter the team; the member is told to look before trying again.
+  const mine = joins(standin.state).filter(
+    (j) => j.MemberId === MEMBER && j.MatchUniqueId === ONE_TEAM && j.ContestKey === 13,
+  );
+  expect(mine).toHaveLength(1);
 });
 
 test('a slow join from the contest detail: back closes the loader; the late reply pops nothing', async ({

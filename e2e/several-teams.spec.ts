@@ -4,7 +4,15 @@ import { joins, requireContest, teamName, teams } from '../server/endpoints/worl
 import { toWireJson } from '../server/wire';
 import { test, expect, type Standin } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
-import { expectLoadFailed, LOAD_FAULTS, loadFailure } from './support/faults';
+import {
+  CHECK_FAILS,
+  CHECKING,
+  expectLoadFailed,
+  LOAD_FAULTS,
+  loadFailure,
+  NOT_CHECKED,
+} from './support/faults';
+import type { Fault } from '../server/state';
 import { lobbyMatch, openLobby, scrollToContest } from './support/contest-lobby';
 import { signInAs } from './support/sign-in';
 import { MEMBER, matchArg } from './support/team-builder';
@@ -55,6 +63,28 @@ function joinEveryTeam(standin: Standin): void {
     });
   }
 }
+
+/** Opens the switch screen as the contest detail does; its result lands in window.__switched. */
+async function openSwitch(page: Page, standin: Standin): Promise<void> {
+  await handOver(page, {
+    contestUniqueId: GRAND,
+    currentTeamId: 9101,
+    currentTeamName: nameOf(standin, 9101),
+  });
+  await page.evaluate(
+    (m) => {
+      const w = window as unknown as { __switched: unknown };
+      w.__switched = 'open';
+      void window.__qv.navigator
+        .toNamed('/switchTeamScreen', [m])
+        .then((r) => (w.__switched = r === undefined ? 'no result' : r));
+    },
+    matchArg(standin, MATCH),
+  );
+  await expect(page.getByRole('heading', { name: 'Switch Team' })).toBeVisible();
+}
+const switched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __switched: unknown }).__switched);
 
 const card = (page: Page, id: number) => page.locator(`[data-team-card="${id}"]`);
 
@@ -198,35 +228,10 @@ test('from the lobby: the entry pill with five teams opens the entry screen; the
   );
   // The contest counts once however many teams entered it.
   await expect.poll(joined).toBe(before);
-  const grandEntries = joins(standin.state)
-    .filter((j) => j.MemberId === MEMBER && j.MatchUniqueId === MATCH && j.ContestKey === 1)
-    .map((j) => j.TeamId);
-  expect(grandEntries).toEqual([9101, 9107, 9102]);
+  expect(enteredInGrand(standin)).toEqual([9101, 9107, 9102]);
 });
 
 test.describe('switching a joined team', () => {
-  /** Opens the switch screen as the contest detail does; its result lands in window.__switched. */
-  async function openSwitch(page: Page, standin: Standin): Promise<void> {
-    await handOver(page, {
-      contestUniqueId: GRAND,
-      currentTeamId: 9101,
-      currentTeamName: nameOf(standin, 9101),
-    });
-    await page.evaluate(
-      (m) => {
-        const w = window as unknown as { __switched: unknown };
-        w.__switched = 'open';
-        void window.__qv.navigator
-          .toNamed('/switchTeamScreen', [m])
-          .then((r) => (w.__switched = r === undefined ? 'no result' : r));
-      },
-      matchArg(standin, MATCH),
-    );
-    await expect(page.getByRole('heading', { name: 'Switch Team' })).toBeVisible();
-  }
-  const switched = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __switched: unknown }).__switched);
-
   test('one choice at a time; the switch answers, closes with "" and the entry is replaced', async ({
     page,
     standin,
@@ -248,10 +253,7 @@ test.describe('switching a joined team', () => {
     await expect(page.getByText('Team switched successfully')).toBeVisible();
     await expect.poll(() => switched(page)).toBe('');
     expect(standin.requests('/api/switchteamnew')).toHaveLength(1);
-    const entered = joins(standin.state)
-      .filter((j) => j.MemberId === MEMBER && j.MatchUniqueId === MATCH && j.ContestKey === 1)
-      .map((j) => j.TeamId);
-    expect(entered).toEqual([9105]);
+    expect(enteredInGrand(standin)).toEqual([9105]);
 
     // Back without a choice: no result, nothing sent.
     await openSwitch(page, standin);
@@ -347,42 +349,92 @@ test.describe('a several-team join or a switch whose reply is lost', () => {
     await expect(page.getByText(/no internet connection/i)).toHaveCount(0);
     // Opened here without the lobby below, the screen closes on its own.
     await expect.poll(() => stackNames(page)).toEqual(['/Dashboard']);
-    const entered = joins(standin.state)
-      .filter((j) => j.MemberId === MEMBER && j.MatchUniqueId === MATCH && j.ContestKey === 1)
-      .map((j) => j.TeamId);
+    const entered = enteredInGrand(standin);
     expect(entered).toEqual(expect.arrayContaining([9101, 9102, 9106]));
     expect(entered).toHaveLength(3);
   });
 
-  test('the switch went through: the screen closes with "" as after its reply', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin, MEMBER);
-    await handOver(page, {
-      contestUniqueId: GRAND,
-      currentTeamId: 9101,
-      currentTeamName: nameOf(standin, 9101),
+  const JOINS_NOT_SEEN: readonly [string, Fault, Fault | undefined, string | RegExp, number[]][] = [
+    [
+      'never reached the server',
+      { dropUnapplied: true },
+      undefined,
+      /no internet connection/i,
+      [9101],
+    ],
+    [
+      'went through but cannot be checked',
+      { drop: true },
+      CHECK_FAILS,
+      NOT_CHECKED,
+      [9101, 9102, 9106],
+    ],
+  ];
+  for (const [name, fault, checkFault, said, entered] of JOINS_NOT_SEEN) {
+    test(`the join ${name}: the app checks, says so and stays`, async ({ page, standin }) => {
+      await signInAs(page, standin, MEMBER);
+      await openEntry(page, standin, GRAND);
+      for (const id of [9102, 9106]) await card(page, id).getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'Entry' }).click();
+      // Every time: the browser sends a request again on another connection when one is cut.
+      standin.fault('/api/JoinContestMultiple', fault);
+      if (checkFault) standin.fault('/api/GetCreatedTeams', checkFault);
+      await page
+        .getByRole('dialog', { name: 'Confirmation' })
+        .getByRole('button', { name: 'Join Contest' })
+        .click();
+      await expect(page.getByText(CHECKING)).toBeVisible();
+      await expect(page.getByText(said)).toBeVisible();
+      await expect(page.getByText('Contest Joined Successfully')).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Confirmation' })).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+      expect(await stackNames(page)).toEqual(['/Dashboard', '/entryTeamScreen']);
+      // The ticks stay for another try or a look.
+      await expect(card(page, 9106).getByRole('checkbox')).toBeChecked();
+      expect([...enteredInGrand(standin)].sort()).toEqual(entered);
     });
-    await page.evaluate(
-      (m) => {
-        const w = window as unknown as { __switched: unknown };
-        void window.__qv.navigator
-          .toNamed('/switchTeamScreen', [m])
-          .then((r) => (w.__switched = r));
-      },
-      matchArg(standin, MATCH),
-    );
-    await card(page, 9105).getByRole('checkbox').check();
-    standin.fault('/api/switchteamnew', { drop: true });
-    await page.getByRole('button', { name: 'Switch Team' }).click();
-    await expect(page.getByText('Team switched successfully')).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __switched: unknown }).__switched))
-      .toBe('');
-    const entered = joins(standin.state)
-      .filter((j) => j.MemberId === MEMBER && j.MatchUniqueId === MATCH && j.ContestKey === 1)
-      .map((j) => j.TeamId);
-    expect(entered).toEqual([9105]);
-  });
+  }
+
+  const SWITCHES: readonly [string, Fault, Fault | undefined, 'done' | 'not-done' | 'unknown'][] = [
+    ['went through', { drop: true }, undefined, 'done'],
+    ['never reached the server', { dropUnapplied: true }, undefined, 'not-done'],
+    ['went through but cannot be checked', { drop: true }, CHECK_FAILS, 'unknown'],
+  ];
+  for (const [name, fault, checkFault, outcome] of SWITCHES) {
+    test(`the switch ${name}: the screen says what the team list holds`, async ({
+      page,
+      standin,
+    }) => {
+      await signInAs(page, standin, MEMBER);
+      await openSwitch(page, standin);
+      await card(page, 9105).getByRole('checkbox').check();
+      standin.fault('/api/switchteamnew', fault);
+      if (checkFault) standin.fault('/api/GetCreatedTeams', checkFault);
+      await page.getByRole('button', { name: 'Switch Team' }).click();
+      await expect(page.getByText(CHECKING)).toBeVisible();
+      if (outcome === 'done') {
+        await expect(page.getByText('Team switched successfully')).toBeVisible();
+        // The screen closes with "" as after its reply.
+        await expect.poll(() => switched(page)).toBe('');
+      } else {
+        await expect(
+          page.getByText(outcome === 'unknown' ? NOT_CHECKED : /no internet connection/i),
+        ).toBeVisible();
+        await expect(page.getByText('Team switched successfully')).toHaveCount(0);
+        await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+        // The screen stays, the choice kept, for another try or a look.
+        expect(await stackNames(page)).toEqual(['/Dashboard', '/switchTeamScreen']);
+        await expect(card(page, 9105).getByRole('checkbox')).toBeChecked();
+        expect(await switched(page)).toBe('open');
+      }
+      expect(enteredInGrand(standin)).toEqual(outcome === 'not-done' ? [9101] : [9105]);
+    });
+  }
 });
+
+/** The member's teams in the grand league, as the server holds them. */
+function enteredInGrand(standin: Standin): number[] {
+  return joins(standin.state)
+    .filter((j) => j.MemberId === MEMBER && j.MatchUniqueId === MATCH && j.ContestKey === 1)
+    .map((j) => j.TeamId);
+}

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
-import { LOAD_FAULTS, expectLoadFailed, loadFailure, loadPending } from './support/faults';
+import {
+  CHECK_FAILS,
+  LOAD_FAULTS,
+  NOT_CHECKED,
+  expectLoadFailed,
+  loadFailure,
+  loadPending,
+} from './support/faults';
 import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 
@@ -98,18 +105,29 @@ test('a ticket whose reply was lost is found among the open tickets; one never m
   await loaderGone(page);
   await expect(form.getByRole('textbox', { name: 'Enter title' })).toHaveValue('Refund');
   await page.unroute('**/api/AddTicket');
+
+  // Lost, and the open tickets cannot be read: neither outcome is claimed, the form stays.
+  standin.fault('/api/AddTicket', { dropUnapplied: true, times: 1 });
+  standin.fault('/api/GetTickets', CHECK_FAILS);
+  await form.getByRole('button', { name: 'SUBMIT APPLICATION' }).click();
+  await expect(toast(page, NOT_CHECKED)).toBeVisible();
+  await loaderGone(page);
+  await expect(form.getByRole('textbox', { name: 'Enter title' })).toHaveValue('Refund');
+  standin.state.faults.delete('/api/GetTickets');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(form).toHaveCount(0);
 
   // Raised, but the answer was lost: the form closes and the list shows the ticket.
   await expect(toast(page, /Checking whether it went through/)).toHaveCount(0);
   await fill('Bonus', 'The bonus is missing.');
+  const sentBefore = standin.requests('/api/AddTicket').length;
   standin.fault('/api/AddTicket', { drop: true, times: 1 });
   await form.getByRole('button', { name: 'SUBMIT APPLICATION' }).click();
   await expect(toast(page, /Checking whether it went through/)).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(list.getByText('The bonus is missing.')).toBeVisible();
-  expect(standin.requests('/api/AddTicket')).toHaveLength(1);
+  // Sent once, however the answer went.
+  expect(standin.requests('/api/AddTicket')).toHaveLength(sentBefore + 1);
   await loaderGone(page);
   await expect(list.getByText('The bonus is missing.')).toHaveCount(1);
 
@@ -155,6 +173,16 @@ test('ticket replies: a lost answer is looked up in the conversation; a failed r
   await expect(reply).toHaveValue('Not sent');
   await expect(detail.locator('[data-bubble]')).toHaveCount(4);
   await page.unroute('**/api/TicketReply');
+
+  // Lost, and the conversation cannot be read: neither outcome is claimed, the text stays.
+  standin.fault('/api/TicketReply', { dropUnapplied: true, times: 1 });
+  standin.fault('/api/TicketMessage', CHECK_FAILS);
+  await send.click();
+  await expect(toast(page, NOT_CHECKED)).toBeVisible();
+  await loaderGone(page);
+  await expect(reply).toHaveValue('Not sent');
+  await expect(detail.locator('[data-bubble]')).toHaveCount(4);
+  standin.state.faults.delete('/api/TicketMessage');
 
   // Accepted, then the reload fails: the reply stays on screen and a toast says so.
   standin.fault('/api/TicketMessage', { status: 500, body: { message: 'Messages are resting' } });

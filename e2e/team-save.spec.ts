@@ -2,6 +2,7 @@ import { matchByUniqueId, teams } from '../server/endpoints/world';
 import { test, expect } from './support/fixtures';
 import { signInAs } from './support/sign-in';
 import { stackNames } from './support/app-handle';
+import { CHECK_FAILS, CHECKING, NOT_CHECKED } from './support/faults';
 import { MEMBER, elevenOf, openBuilder, pickElevenAndNext } from './support/team-builder';
 
 const MATCH = 'QPC26-M502';
@@ -131,9 +132,10 @@ test.describe('captain, vice-captain and the save', () => {
 });
 
 test.describe('a save whose reply is lost', () => {
-  for (const [name, saved] of [
-    ['the server saved it: the app finds the team and says it is saved', true],
-    ['the server did not: the app finds no such team and says the save failed', false],
+  for (const [name, saved, checkFails] of [
+    ['the server saved it: the app finds the team and says it is saved', true, false],
+    ['the server did not: the app finds no such team and says the save failed', false, false],
+    ['the server saved it but the teams cannot be read: the app claims neither', true, true],
   ] as const) {
     test(name, async ({ page, standin }) => {
       test.setTimeout(120_000);
@@ -160,8 +162,16 @@ test.describe('a save whose reply is lost', () => {
       }
       // Every time: the browser sends a request again on another connection when one is cut.
       standin.fault('/api/AddTeam', { drop: true });
+      if (checkFails) standin.fault('/api/GetCreatedTeams', CHECK_FAILS);
       await dialog.getByRole('button', { name: 'Next', exact: true }).click();
-      if (saved) {
+      await expect(page.getByText(CHECKING)).toBeVisible();
+      if (checkFails) {
+        await expect(page.getByText(NOT_CHECKED)).toBeVisible();
+        await expect(page.getByRole('dialog', { name: 'Message' })).toHaveCount(0);
+        await expect(page.getByText(/no internet connection/i)).toHaveCount(0);
+        await expect(dialog).toBeVisible();
+        expect(mine()).toHaveLength(before + 1);
+      } else if (saved) {
         const message = page.getByRole('dialog', { name: 'Message' });
         await expect(message).toContainText('Your team has been saved.');
         expect(mine()).toHaveLength(before + 1);

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { push, stackNames } from './support/app-handle';
 import type { Fault } from '../server/state';
-import { expectLoadFailed, LOAD_FAULTS, loadFailure, loadPending } from './support/faults';
+import {
+  CHECK_FAILS,
+  expectLoadFailed,
+  LOAD_FAULTS,
+  loadFailure,
+  loadPending,
+  NOT_CHECKED,
+} from './support/faults';
 import { expect, test, type Standin } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
@@ -16,6 +23,26 @@ function faultUntilCleared(standin: Standin, path: string, f: Fault): () => void
   standin.fault(path, f);
   return () => standin.state.faults.delete(path);
 }
+
+/** Keeps the text of every toast the page shows in `window.__toasts`, from the page's start. */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.closest('.notistack-SnackbarContainer')) {
+            shown.push(node.innerText);
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const toastsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 /** The screen of a route (lower routes stay mounted, the dashboard's pages too). */
 const screenOf = (page: Page, route: string) => page.locator(`[data-entry-route="${route}"]`);
@@ -78,6 +105,7 @@ for (const screen of OWN_LOADS) {
     standin,
   }) => {
     test.setTimeout(90_000);
+    await recordToasts(page);
     await signInAs(page, standin, 1001);
     const open = async () => {
       await push(page, screen.route);
@@ -109,6 +137,8 @@ for (const screen of OWN_LOADS) {
         await expect(screen.content(page)).toBeVisible();
         await expect(loadFailure(page)).toHaveCount(0);
         await leave();
+        // The failure was said once, in place of the content, not by a toast as well.
+        expect((await toastsShown(page)).filter((t) => message.test(t))).toEqual([]);
       });
     }
   });
@@ -292,6 +322,17 @@ test('a withdrawal that failed says so and stays, whether the server refused or 
   expect(standin.requests('/api/GetUserWithdrawalStatus').length).toBeGreaterThan(0);
   expect(await routeNow(page)).toBe('/otpScreenWithdraw');
   expect(withdrawals(standin)).toBe(before);
+
+  // Lost, and the requests cannot be read: neither outcome is claimed, the screen stays.
+  standin.fault('/api/Withdraw', { dropUnapplied: true, times: 1 });
+  const clear = faultUntilCleared(standin, '/api/GetUserWithdrawalStatus', CHECK_FAILS);
+  await page.getByRole('button', { name: 'CONFIRM WITHDRAWAL' }).click();
+  await expect(toasts(page).getByText(NOT_CHECKED)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Message' })).toHaveCount(0);
+  expect(await routeNow(page)).toBe('/otpScreenWithdraw');
+  expect(withdrawals(standin)).toBe(before);
+  clear();
 });
 
 test('a late withdrawal reply after the loader was closed with back pops nothing the member is on', async ({
@@ -377,6 +418,24 @@ test('a payout account save whose reply was lost is looked up in the account lis
   await expect(toasts(page).getByText('Review is closed')).toBeVisible();
   expect(await routeNow(page)).toBe('/addBankDetailsScreen');
   await expect(page.getByRole('textbox', { name: 'UPI ID' })).toHaveValue('kavya.lost@okbank');
+
+  // Lost before the server kept it: the account list holds nothing, the failure is said.
+  standin.fault('/api/AddBankRecipient', { dropUnapplied: true, times: 1 });
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(toasts(page).getByText(/Checking whether it went through/)).toBeVisible();
+  await expect(toasts(page).getByText(/no internet connection/i)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  expect(await routeNow(page)).toBe('/addBankDetailsScreen');
+
+  // Lost, and the account list cannot be read: neither outcome is claimed, the form stays.
+  standin.fault('/api/AddBankRecipient', { dropUnapplied: true, times: 1 });
+  const clear = faultUntilCleared(standin, '/api/GetAllBankList', CHECK_FAILS);
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(toasts(page).getByText(NOT_CHECKED)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  expect(await routeNow(page)).toBe('/addBankDetailsScreen');
+  await expect(page.getByRole('textbox', { name: 'UPI ID' })).toHaveValue('kavya.lost@okbank');
+  clear();
 
   // The reply is lost after the server kept it: found, the form returns as after a reply.
   standin.fault('/api/AddBankRecipient', { drop: true, times: 1 });

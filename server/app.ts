@@ -179,6 +179,7 @@ async function handleApi(
     throw e;
   }
 
+  if (fault?.dropUnapplied) return cut();
   if (fault?.status !== undefined) return answer(fault.status, fault.body ?? {});
   if (fault?.malformed) {
     logged.status = 200;

@@ -118,9 +118,12 @@ describe('stand-in request checks', () => {
     expect((await send()).body).toBe('{"status":tru');
   });
 
-  it('a dropped reply still runs the endpoint, then cuts the connection', async () => {
+  it.each([
+    ['a dropped reply still runs the endpoint', { drop: true }, 1],
+    ['a request dropped unapplied does not run it', { dropUnapplied: true }, 0],
+  ] as const)('%s, then cuts the connection', async (_name, fault, codesIssued) => {
     const state = new StandinState(undefined, () => {});
-    state.faults.set('/api/SendPhoneOTP', { drop: true, times: 1 });
+    state.faults.set('/api/SendPhoneOTP', { ...fault, times: 1 });
     const { app } = await buildStandin({ state, distDir: '/nonexistent' });
     await app.listen({ port: 0, host: '127.0.0.1' });
     try {
@@ -132,8 +135,9 @@ describe('stand-in request checks', () => {
           body: JSON.stringify(signedPhoneBody()),
         });
       await expect(send().then((r) => r.text())).rejects.toThrow();
-      expect(state.otps.size).toBe(1);
+      expect(state.otps.size).toBe(codesIssued);
       expect((await send()).status).toBe(200);
+      expect(state.otps.size).toBe(1);
     } finally {
       await app.close();
     }

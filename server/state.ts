@@ -53,6 +53,11 @@ export interface Fault {
    * answer: a reply lost on the way back.
    */
   drop?: boolean;
+  /**
+   * Cut the connection without an answer and without running the endpoint:
+   * the request is lost before the server carried it out.
+   */
+  dropUnapplied?: boolean;
   /** How many requests the fault applies to; absent means until reset. */
   times?: number;
 }

@@ -11,6 +11,16 @@ export const LOAD_FAULTS: readonly [string, Fault, RegExp][] = [
   ['a dropped connection', { drop: true }, /no internet connection/i],
 ];
 
+/** What the member reads while the app finds out whether a request whose reply was lost went through. */
+export const CHECKING = 'The reply did not arrive. Checking whether it went through…';
+
+/** What the member reads when the server could not be asked whether it went through. */
+export const NOT_CHECKED =
+  'Could not check whether it went through. Please look again before trying again.';
+
+/** A re-read that fails every time (until cleared). */
+export const CHECK_FAILS: Fault = { status: 500, body: { message: 'The records are resting' } };
+
 /** The shared failure view of a list or page. */
 export function loadFailure(page: Page) {
   return page.locator('[data-load-failed]:visible');

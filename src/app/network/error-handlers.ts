@@ -1,5 +1,6 @@
 import type { AxiosError } from 'axios';
 import { logger } from '../core/utils/logger';
+import { SOMETHING_WENT_WRONG } from '../core/values/failure-texts';
 import { dioFailureKind, isSocketFailure } from './dio-failure';
 import { ApiException } from './exceptions/api-exception';
 import { AppException } from './exceptions/app-exception';
@@ -8,8 +9,6 @@ import { NetworkException } from './exceptions/network-exception';
 import { NotFoundException } from './exceptions/not-found-exception';
 import { ServiceUnavailableException } from './exceptions/service-unavailable-exception';
 import { ConnectivityRefusal } from './interceptors/connectivity-interceptor';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later.';
 
 /** A general failure with the given text, logged. */
 export function handleError(text: string): AppException {

@@ -1,4 +1,4 @@
-import { SOMETHING_WENT_WRONG } from '../../network/error-handlers';
+import { SOMETHING_WENT_WRONG } from '../values/failure-texts';
 import { showToast } from './toast';
 
 /** The text a member reads for a failure: its own message, else the general one. */

@@ -1,26 +1,74 @@
+import type { BaseException } from '../../network/exceptions/base-exception';
 import { showLoaderDialog } from './app-dialogs';
-import { failureMessage } from './failure-report';
+import { failureMessage, reportFailure } from './failure-report';
 import { showToast } from './toast';
 
 export const CHECKING_OUTCOME = 'The reply did not arrive. Checking whether it went through…';
 export const OUTCOME_NOT_CHECKED =
   'Could not check whether it went through. Please look again before trying again.';
 
-/** What re-reading the server found out about a request whose reply was lost. */
+/** What the server was found to hold after a failed request. */
 export type Outcome = 'done' | 'not-done' | 'unknown';
 
+/** How a paying, saving or sending request ends when it failed. */
+export interface FailedRequestEnding {
+  /**
+   * Re-reads what the server holds: true when the request was carried out.
+   * Absent when nothing the server keeps can tell.
+   */
+  check?: () => Promise<boolean>;
+  /** The check found the request carried out: the screen goes on as after its reply. */
+  done?: () => void | Promise<void>;
+  /** After the failure has been said. */
+  notDone?: () => void;
+  /** After the member has been told the outcome is not known. */
+  unknown?: () => void;
+  /** The failure as the member reads it; its own message (or the general one) by default. */
+  failureText?: (failure: unknown) => string;
+  /** What the member reads when the outcome cannot be told. */
+  unknownText?: string;
+}
+
+/** Whether the request behind `failure` may have been carried out. */
+function mayHaveBeenDone(failure: unknown): boolean {
+  return (failure as Partial<BaseException> | null)?.outcomeUnknown === true;
+}
+
 /**
- * A paying, saving or sending request failed without a readable reply, so the
- * server may have carried it out. Says that the result is being checked,
- * re-reads what the server holds through `check` (true when the request was
- * carried out) under the loader, and gives what it found. A check that fails
- * is tried once more; when it fails again the member is told the outcome is
- * not known, never that the request failed.
+ * The one ending of a paying, saving or sending request that failed. A
+ * failure whose request was not carried out is said (never as an empty
+ * toast). One whose reply was lost may have been carried out: the member is
+ * told it is being checked, `check` re-reads the server under the loader
+ * (once more when it fails), and the request ends as done, as failed, or, when
+ * the server cannot tell, with the member told to look before trying again.
+ * Gives what was found.
  */
-export async function settleUnknownOutcome(
-  check: () => Promise<boolean>,
-  { attempts = 2 }: { attempts?: number } = {},
+export async function endFailedRequest(
+  failure: unknown,
+  ending: FailedRequestEnding = {},
 ): Promise<Outcome> {
+  let outcome: Outcome = 'not-done';
+  if (mayHaveBeenDone(failure)) {
+    outcome = ending.check ? await settleUnknownOutcome(ending.check) : 'unknown';
+  }
+  switch (outcome) {
+    case 'done':
+      await ending.done?.();
+      break;
+    case 'not-done':
+      reportFailure((ending.failureText ?? failureMessage)(failure));
+      ending.notDone?.();
+      break;
+    case 'unknown':
+      showToast(ending.unknownText ?? OUTCOME_NOT_CHECKED);
+      ending.unknown?.();
+      break;
+  }
+  return outcome;
+}
+
+/** Says that the result is being checked and re-reads the server under the loader. */
+async function settleUnknownOutcome(check: () => Promise<boolean>, attempts = 2): Promise<Outcome> {
   showToast(CHECKING_OUTCOME);
   const loader = showLoaderDialog();
   try {
@@ -33,7 +81,6 @@ export async function settleUnknownOutcome(
       }
     }
     console.warn(`The outcome could not be checked: ${failureMessage(lastFailure)}`);
-    showToast(OUTCOME_NOT_CHECKED);
     return 'unknown';
   } finally {
     loader.close();

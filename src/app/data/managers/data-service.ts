@@ -7,7 +7,7 @@ import { withUnknownOutcome, type BaseException } from '../../network/exceptions
 import { NetworkException } from '../../network/exceptions/network-exception';
 import { NotFoundException } from '../../network/exceptions/not-found-exception';
 import { ServiceUnavailableException } from '../../network/exceptions/service-unavailable-exception';
-import { SOMETHING_WENT_WRONG } from '../../network/error-handlers';
+import { SOMETHING_WENT_WRONG } from '../../core/values/failure-texts';
 import { RecordReadError } from '../model/json-record';
 
 /** Called with the reply of a request. */

@@ -3,7 +3,7 @@ import { showToast } from '../../../core/utils/toast';
 import type { UserLoginModel } from '../../../data/model/user-login-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 import { TapRequestGate } from '../../../core/utils/in-flight-gate';
-import { SOMETHING_WENT_WRONG } from '../../loginregister/controllers/code-request';
+import { STEP_FAILED } from '../../../core/values/failure-texts';
 
 /** The five arguments of a code screen in change mode: dial code, phone, e-mail, sign-up, change. */
 export type ChangeModeArgs = [string, string, string, false, true];
@@ -29,14 +29,14 @@ export function requestContactChange(
     return send({
       onSuccess: (reply) => {
         loader.close();
-        if (reply.status !== true) showToast(reply.message || SOMETHING_WENT_WRONG);
+        if (reply.status !== true) showToast(reply.message || STEP_FAILED);
         else if (page === undefined || navigator.isCurrentRoute(page)) {
           void navigator.toNamed(codeRoute, args);
         }
       },
       onError: (error) => {
         loader.close();
-        showToast(error.message || SOMETHING_WENT_WRONG);
+        showToast(error.message || STEP_FAILED);
       },
     });
   });

@@ -12,7 +12,7 @@ import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import { MoreDataModel } from '../../../data/model/more-data-model';
 import type { PaymentLinkModel } from '../../../data/model/payment-link-model';
-import { SOMETHING_WENT_WRONG } from '../../../network/error-handlers';
+import { SOMETHING_WENT_WRONG } from '../../../core/values/failure-texts';
 import { Routes } from '../../../routes/app-routes';
 
 export const AMOUNT_TILES = ['100', '500', '1000', '5000', '10000', '50000'] as const;

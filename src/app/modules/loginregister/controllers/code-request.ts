@@ -2,8 +2,7 @@ import { TapRequestGate } from '../../../core/utils/in-flight-gate';
 import { showToast } from '../../../core/utils/toast';
 import type { UserLoginModel } from '../../../data/model/user-login-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+import { STEP_FAILED } from '../../../core/values/failure-texts';
 
 /** A one-time-code request through a manager operation with its two callbacks. */
 export type CodeRequestCall = (callbacks: {
@@ -30,14 +29,14 @@ export function sendCodeRequest(
     call({
       onSuccess: (reply) => {
         const accepted = isCodeRequestAccepted(reply);
-        const message = reply.message || (accepted ? '' : SOMETHING_WENT_WRONG);
+        const message = reply.message || (accepted ? '' : STEP_FAILED);
         if (message) showToast(message);
         loader.close();
         if (accepted) onAccepted(reply);
       },
       onError: (error) => {
         loader.close();
-        showToast(error.message || SOMETHING_WENT_WRONG);
+        showToast(error.message || STEP_FAILED);
       },
     }),
   );

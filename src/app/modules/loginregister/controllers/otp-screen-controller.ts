@@ -19,7 +19,8 @@ import { maskSecrets } from '../../../network/interceptors/pretty-dio-logger';
 import { jsonText } from '../../../../kit/json-text';
 import { Routes } from '../../../routes/app-routes';
 import { TapRequestGate } from '../../../core/utils/in-flight-gate';
-import { SOMETHING_WENT_WRONG, sendCodeRequest, type CodeRequestCall } from './code-request';
+import { sendCodeRequest, type CodeRequestCall } from './code-request';
+import { STEP_FAILED } from '../../../core/values/failure-texts';
 
 export const RESEND_SECONDS = 30;
 export const PHONE_ERROR = 'Error Verify Otp Phone-----  ';
@@ -230,7 +231,7 @@ export abstract class OtpScreenController extends BaseController {
       } catch (e) {
         loader.close();
         console.log(`${errorPrefix}${String(e)}`);
-        showToast(SOMETHING_WENT_WRONG);
+        showToast(STEP_FAILED);
         return;
       }
       let reply: UserLoginModel | undefined;
@@ -241,7 +242,7 @@ export abstract class OtpScreenController extends BaseController {
         onError: (e) => {
           loader.close();
           console.log(`${errorPrefix}${String(e)}`);
-          showToast(SOMETHING_WENT_WRONG);
+          showToast(STEP_FAILED);
         },
       });
       if (!reply) return;
@@ -252,7 +253,7 @@ export abstract class OtpScreenController extends BaseController {
         await onReply(reply);
       } catch (e) {
         console.log(`${errorPrefix}${String(e)}`);
-        showToast(SOMETHING_WENT_WRONG);
+        showToast(STEP_FAILED);
       }
     });
   }
@@ -332,14 +333,14 @@ export abstract class OtpScreenController extends BaseController {
   protected abstract changeContact(): string;
 
   protected showRefusal(reply: UserLoginModel): void {
-    showToast(reply.message || SOMETHING_WENT_WRONG);
+    showToast(reply.message || STEP_FAILED);
   }
 
   /** An accepted sign-in or sign-up: the member's content settings, then the dashboard. */
   protected async finishSignIn(reply: UserLoginModel): Promise<void> {
     if (reply.memberId === undefined || reply.memberId === null) {
       // Without a member id nothing can be stored or asked for.
-      showToast(reply.message || SOMETHING_WENT_WRONG);
+      showToast(reply.message || STEP_FAILED);
       return;
     }
     void this.getMoreData(String(reply.memberId));

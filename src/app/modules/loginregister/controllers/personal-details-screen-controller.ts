@@ -20,11 +20,11 @@ import {
   openGenderDialog,
   openImageViewDialog,
 } from '../views/personal-details-dialogs';
+import { STEP_FAILED } from '../../../core/values/failure-texts';
 
 export const DOB_PLACEHOLDER = 'DD-MM-YYYY';
 export const GENDER_PLACEHOLDER = 'Select Gender';
 export const COUNTRY_PLACEHOLDER = 'Select Country';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 const DOB_TEXT = /^\d{2}-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)-\d{4}$/;
 
 /** Step 1 of the identity check: the member's personal details and profile photo. */
@@ -78,7 +78,7 @@ export class PersonalDetailsScreenController extends BaseController {
       onSuccess: (profile) => this.onProfile(profile),
       // A failed load is shown with a way to retry, never as endless loading.
       onError: (error) => {
-        this.loadFailure.value = error.message || SOMETHING_WENT_WRONG;
+        this.loadFailure.value = error.message || STEP_FAILED;
         this.isLoading.value = false;
       },
     });
@@ -191,7 +191,7 @@ export class PersonalDetailsScreenController extends BaseController {
       onSuccess: (reply) => this.onSubmitted(reply, loader),
       onError: () => {
         loader.close();
-        Utils.showToast(SOMETHING_WENT_WRONG);
+        Utils.showToast(STEP_FAILED);
       },
     });
     // Whatever happened above, the loader does not outlive the request.
@@ -318,7 +318,7 @@ export class PersonalDetailsScreenController extends BaseController {
   private onUploaded(reply: UploadFileResponse, file: PickedImage): void {
     const name = reply.imageName ?? '';
     if (reply.status !== true || name === '') {
-      this.uploadRefused(uploadRefusalText(reply, SOMETHING_WENT_WRONG));
+      this.uploadRefused(uploadRefusalText(reply, STEP_FAILED));
       return;
     }
     this.profileImageName.value = name;
@@ -327,7 +327,7 @@ export class PersonalDetailsScreenController extends BaseController {
 
   /** A photo the server did not take is not kept: the avatar shows the last accepted one. */
   private uploadRefused(message: string): void {
-    Utils.showToast(message || SOMETHING_WENT_WRONG);
+    Utils.showToast(message || STEP_FAILED);
     this.profileImageFile.value = this.acceptedImageFile;
   }
 

@@ -13,11 +13,11 @@ import type { BasicResponse } from '../../../data/model/basic-response';
 import type { UploadFileResponse } from '../../../data/model/upload-file-response';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 import { Routes } from '../../../routes/app-routes';
+import { STEP_FAILED } from '../../../core/values/failure-texts';
 
 /** Pictures larger than this are re-encoded before they are uploaded. */
 export const MAX_UPLOAD_BYTES = 5_242_880;
 export const COMPRESS_FAILED = 'Error compressing image.';
-const UPLOAD_FAILED = 'Something went wrong';
 
 /** "ProofType" of a document type; any unknown type counts as a passport. */
 export function proofTypeOf(documentType: string): string {
@@ -103,7 +103,7 @@ export class UploadDocumentsController extends BaseController {
       (reply) => this.onUploaded(side, file, reply),
       {
         onError: (error: BaseException) => {
-          Utils.showToast(error.message || UPLOAD_FAILED);
+          Utils.showToast(error.message || STEP_FAILED);
           this.dropPicture(side, file);
         },
       },
@@ -117,7 +117,7 @@ export class UploadDocumentsController extends BaseController {
       if (side.file.value === file) side.imageName.value = name;
       return;
     }
-    Utils.showToast(uploadRefusalText(reply, UPLOAD_FAILED));
+    Utils.showToast(uploadRefusalText(reply, STEP_FAILED));
     this.dropPicture(side, file);
   }
 
@@ -161,7 +161,7 @@ export class UploadDocumentsController extends BaseController {
       },
       onError: (error: BaseException) => {
         loader.close();
-        Utils.showToast(error.message || UPLOAD_FAILED);
+        Utils.showToast(error.message || STEP_FAILED);
       },
     });
     loader.close();

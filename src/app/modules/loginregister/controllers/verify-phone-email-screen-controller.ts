@@ -10,8 +10,7 @@ import { UserManager } from '../../../data/managers/user-manager';
 import type { UserLoginModel } from '../../../data/model/user-login-model';
 import { Routes } from '../../../routes/app-routes';
 import { TapRequestGate } from '../../../core/utils/in-flight-gate';
-
-const SOMETHING_WENT_WRONG = 'Something went wrong';
+import { STEP_FAILED } from '../../../core/values/failure-texts';
 
 function textArg(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -112,7 +111,7 @@ export class VerifyPhoneEmailScreenController extends BaseController {
       });
       loader.close();
       if (!reply) {
-        Utils.showToast(SOMETHING_WENT_WRONG);
+        Utils.showToast(STEP_FAILED);
         return;
       }
       if (accepted(reply)) void navigator.toNamed(route, codeScreenArgs);

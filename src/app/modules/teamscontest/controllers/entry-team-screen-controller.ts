@@ -8,7 +8,8 @@ import { LoadState } from '../../../core/model/load-state';
 import { DialogUtils, showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
 import { failureMessage, reportFailure } from '../../../core/utils/failure-report';
 import { logger } from '../../../core/utils/logger';
-import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
+import { endFailedRequest } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -18,8 +19,7 @@ import { MatchesData } from '../../../data/model/matches-data';
 import { TeamSelectionModel } from '../../../data/model/team-selection-model';
 import type { TeamsData } from '../../../data/model/teams-data';
 import type { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
-import type { BaseException } from '../../../network/exceptions/base-exception';
-import { SOMETHING_WENT_WRONG } from '../../../network/error-handlers';
+import { SOMETHING_WENT_WRONG } from '../../../core/values/failure-texts';
 import { allTeamsJoined, teamsOnServer, loadContestTeams } from './contest-teams';
 import { openJoinConfirmSheet } from './join-dialogs';
 import { JOINED_TEXT } from './join-flow';
@@ -72,8 +72,9 @@ export class EntryTeamScreenController extends BaseController {
   private entry: StackEntry | null = null;
   private args: unknown[] | null = null;
   private countdown: ReturnType<typeof setInterval> | null = null;
-  private checking = false;
-  private joining = false;
+  /** The wallet check and the join in flight, if any. */
+  readonly walletCheck = new TapRequestGate();
+  readonly joinRequest = new TapRequestGate();
 
   /** Ties the controller to its route entry and its argument list (the page does this first). */
   attach(entry: StackEntry): void {
@@ -222,45 +223,42 @@ export class EntryTeamScreenController extends BaseController {
   }
 
   async callWalletApi(): Promise<void> {
-    if (this.checking) return;
+    if (this.walletCheck.inFlight.value) return;
     const fee = this.fee;
     if (fee === null) {
       logger.e('Api error ---- the entry fee cannot be read');
       return;
     }
-    this.checking = true;
-    const loader = Utils.showLoaderDialog();
     const total = fee * this.selectedTeams.length;
-    try {
-      const body = await Utils.withDeviceTail({
-        MemberId: UserManager.getMemberId(),
-        GetTransactions: '0',
-        Take: '0',
-        Skip: '0',
-        MatchUniqueId: String(this.matchData.value.matchUniqueId ?? ''),
-        EntryFee: wholeOrDecimal(total),
-        CashBonusPercentage: String(this.contestData.cashBonusPercentage ?? 0),
-        IsWalletRefresh: 'no',
-        WalletType: '1',
-      });
-      await DashboardManager.wallet(body, {
-        onSuccess: (wallet) => {
-          loader.close();
-          // A reply after the member has left this screen opens nothing over another.
-          if (!this.isClosed && this.isShown()) this.onWallet(wallet, fee, total);
-        },
-        onError: (e) => {
-          loader.close();
-          reportFailure(e);
-        },
-      });
-    } catch (e) {
-      logger.e(`Api error ---- ${failureMessage(e)}`);
-      reportFailure(e);
-    } finally {
-      loader.close();
-      this.checking = false;
-    }
+    await this.walletCheck.run(async (loader) => {
+      try {
+        const body = await Utils.withDeviceTail({
+          MemberId: UserManager.getMemberId(),
+          GetTransactions: '0',
+          Take: '0',
+          Skip: '0',
+          MatchUniqueId: String(this.matchData.value.matchUniqueId ?? ''),
+          EntryFee: wholeOrDecimal(total),
+          CashBonusPercentage: String(this.contestData.cashBonusPercentage ?? 0),
+          IsWalletRefresh: 'no',
+          WalletType: '1',
+        });
+        await DashboardManager.wallet(body, {
+          onSuccess: (wallet) => {
+            loader.close();
+            // A reply after the member has left this screen opens nothing over another.
+            if (!this.isClosed && this.isShown()) this.onWallet(wallet, fee, total);
+          },
+          onError: (e) => {
+            loader.close();
+            reportFailure(e);
+          },
+        });
+      } catch (e) {
+        logger.e(`Api error ---- ${failureMessage(e)}`);
+        reportFailure(e);
+      }
+    });
   }
 
   private onWallet(wallet: WalletBalanceModel, fee: number, total: number): void {
@@ -313,67 +311,47 @@ export class EntryTeamScreenController extends BaseController {
     return JSON.stringify({ ...signed, TeamsData: teams });
   }
 
-  async joinMultipleContest(sheet?: EntryHandle<void>): Promise<void> {
-    if (this.joining) return;
-    this.joining = true;
-    const loader = Utils.showLoaderDialog();
-    const closeBoth = () => {
-      loader.close();
-      sheet?.close();
-    };
-    const joined = (message: string) => {
-      closeBoth();
-      if (message) Utils.showToast(message);
-      this.backToLobby();
-    };
-    // The check of a lost reply outlives the request's own callbacks.
-    let settling: Promise<void> | undefined;
-    try {
+  /** The join of the ticked teams: one at a time, however fast the taps. */
+  joinMultipleContest(sheet?: EntryHandle<void>): Promise<void> {
+    return this.joinRequest.run(async (loader) => {
+      const closeBoth = () => {
+        loader.close();
+        sheet?.close();
+      };
+      const joined = (message: string) => {
+        closeBoth();
+        if (message) Utils.showToast(message);
+        this.backToLobby();
+      };
       const teamIds = this.selectedTeams.value.map((t) => String(t.id ?? ''));
-      await DashboardManager.joinMultipleContest(this.buildJoinBody(), {
-        onSuccess: (reply) => {
-          if (reply.reponseCode === SESSION_EXPIRED) {
-            closeBoth();
-            void showSessionExpiredDialog(() => void this.logoutToSignIn());
-            return;
-          }
-          joined(reply.message || (reply.reponseCode !== REFUSED ? JOINED_TEXT : ''));
-        },
-        onError: (e) => {
-          if (!e.outcomeUnknown) {
-            closeBoth();
-            Utils.showToast(e.message);
-            return;
-          }
-          loader.close();
-          settling = this.settleLostJoin(teamIds, e, () => joined(JOINED_TEXT), closeBoth);
-        },
+      let failure: unknown = null;
+      try {
+        await DashboardManager.joinMultipleContest(this.buildJoinBody(), {
+          onSuccess: (reply) => {
+            if (reply.reponseCode === SESSION_EXPIRED) {
+              closeBoth();
+              void showSessionExpiredDialog(() => void this.logoutToSignIn());
+              return;
+            }
+            joined(reply.message || (reply.reponseCode !== REFUSED ? JOINED_TEXT : ''));
+          },
+          onError: (e) => {
+            loader.close();
+            failure = e;
+          },
+        });
+      } catch (e) {
+        failure = e;
+      }
+      if (failure === null) return;
+      loader.close();
+      // A join whose reply was lost: the team list says whether the teams went in.
+      await endFailedRequest(failure, {
+        check: async () => allTeamsJoined(await teamsOnServer(this.matchData.value), teamIds),
+        done: () => joined(JOINED_TEXT),
       });
-      await settling;
-    } catch (e) {
-      Utils.showToast(failureMessage(e));
-    } finally {
       closeBoth();
-      this.joining = false;
-    }
-  }
-
-  /** A join whose reply was lost: the team list says whether the teams went in. */
-  private async settleLostJoin(
-    teamIds: string[],
-    failure: BaseException,
-    joined: () => void,
-    closeBoth: () => void,
-  ): Promise<void> {
-    const outcome = await settleUnknownOutcome(async () =>
-      allTeamsJoined(await teamsOnServer(this.matchData.value), teamIds),
-    );
-    if (outcome === 'done') {
-      joined();
-      return;
-    }
-    closeBoth();
-    if (outcome === 'not-done') reportFailure(failure);
+    });
   }
 
   /** True while this screen is the one the member is on. */

@@ -6,7 +6,8 @@ import type { Rx } from '../../../../kit/rx';
 import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
 import { failureMessage, reportFailure } from '../../../core/utils/failure-report';
 import { logger } from '../../../core/utils/logger';
-import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
+import { endFailedRequest } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -15,8 +16,7 @@ import { UserManager } from '../../../data/managers/user-manager';
 import type { ContestData } from '../../../data/model/contest-data';
 import type { MatchesData } from '../../../data/model/matches-data';
 import type { MyContestModel } from '../../../data/model/my-contest-model';
-import type { BaseException } from '../../../network/exceptions/base-exception';
-import { SOMETHING_WENT_WRONG } from '../../../network/error-handlers';
+import { SOMETHING_WENT_WRONG } from '../../../core/values/failure-texts';
 import type { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
 import { openJoinConfirmSheet } from './join-dialogs';
 import {
@@ -75,8 +75,17 @@ const SESSION_EXPIRED = 25;
 const REFUSED = 2;
 
 // One wallet check and one join at a time per screen, however fast the taps come.
-const checking = new WeakSet<JoinHost>();
-const joining = new WeakSet<JoinHost>();
+const walletChecks = new WeakMap<JoinHost, TapRequestGate>();
+const joinRequests = new WeakMap<JoinHost, TapRequestGate>();
+
+function gateOf(gates: WeakMap<JoinHost, TapRequestGate>, host: JoinHost): TapRequestGate {
+  let gate = gates.get(host);
+  if (!gate) {
+    gate = new TapRequestGate();
+    gates.set(host, gate);
+  }
+  return gate;
+}
 // A screen the flow opened (the builder, the entry screen) stays the only one until it closes.
 const opening = new WeakSet<JoinHost>();
 
@@ -111,45 +120,41 @@ export function handleJoin(host: JoinHost, contest: ContestData): void {
 }
 
 /** The wallet check before a join: the balance, and the team the server will enter. */
-export async function callWalletApi(host: JoinHost, contest: ContestData): Promise<void> {
-  if (checking.has(host)) return;
-  checking.add(host);
+export function callWalletApi(host: JoinHost, contest: ContestData): Promise<void> {
   // A reply that comes after the member has left the screen opens nothing over another one.
   const route = navigator.currentRouteHandle();
-  const loader = Utils.showLoaderDialog();
-  try {
-    const match = host.matchData.value;
-    const fee = contest.entryFee;
-    const body = await Utils.withDeviceTail({
-      MemberId: UserManager.getMemberId(),
-      GetTransactions: '0',
-      Take: '0',
-      Skip: '0',
-      MatchUniqueId: match.matchUniqueId ?? '',
-      // As received: a number stays a number in the body.
-      EntryFee: typeof fee === 'number' || typeof fee === 'string' ? fee : null,
-      CashBonusPercentage: String(contest.cashBonusPercentage ?? 0),
-      IsWalletRefresh: 'no',
-      WalletType: '1',
-    });
-    await DashboardManager.wallet(body, {
-      onSuccess: (wallet) => {
-        loader.close();
-        if (!host.isClosed) onWallet(host, contest, wallet, stillOn(route));
-      },
-      onError: (e) => {
-        loader.close();
-        logger.e(`Api error ---- ${e.message}`);
-        reportFailure(e);
-      },
-    });
-  } catch (e) {
-    logger.e(`Api error ---- ${failureMessage(e)}`);
-    reportFailure(e);
-  } finally {
-    loader.close();
-    checking.delete(host);
-  }
+  return gateOf(walletChecks, host).run(async (loader) => {
+    try {
+      const match = host.matchData.value;
+      const fee = contest.entryFee;
+      const body = await Utils.withDeviceTail({
+        MemberId: UserManager.getMemberId(),
+        GetTransactions: '0',
+        Take: '0',
+        Skip: '0',
+        MatchUniqueId: match.matchUniqueId ?? '',
+        // As received: a number stays a number in the body.
+        EntryFee: typeof fee === 'number' || typeof fee === 'string' ? fee : null,
+        CashBonusPercentage: String(contest.cashBonusPercentage ?? 0),
+        IsWalletRefresh: 'no',
+        WalletType: '1',
+      });
+      await DashboardManager.wallet(body, {
+        onSuccess: (wallet) => {
+          loader.close();
+          if (!host.isClosed) onWallet(host, contest, wallet, stillOn(route));
+        },
+        onError: (e) => {
+          loader.close();
+          logger.e(`Api error ---- ${e.message}`);
+          reportFailure(e);
+        },
+      });
+    } catch (e) {
+      logger.e(`Api error ---- ${failureMessage(e)}`);
+      reportFailure(e);
+    }
+  });
 }
 
 function onWallet(
@@ -202,91 +207,68 @@ export function showJoinContestDialog(
 }
 
 /** The join request; its reply closes the loader and the sheet and reloads the screen. */
-export async function joinContestApi(
+export function joinContestApi(
   host: JoinHost,
   contest: ContestData,
   sheet?: EntryHandle<void>,
 ): Promise<void> {
-  if (joining.has(host)) return;
-  joining.add(host);
   const route = navigator.currentRouteHandle();
-  const loader = Utils.showLoaderDialog();
-  const closeBoth = () => {
+  return gateOf(joinRequests, host).run(async (loader) => {
+    const closeBoth = () => {
+      loader.close();
+      sheet?.close();
+    };
+    const joined = () => {
+      Utils.showToast(JOINED_TEXT);
+      AppConstants.tabName.value = 1;
+      closeBoth();
+      afterJoinReply(host, route);
+    };
+    let failure: unknown = null;
+    try {
+      const match = host.matchData.value;
+      const body = Utils.withShortTail({
+        LeagueUniqueId: match.leagueUniqueId ?? '',
+        MatchUniqueId: match.matchUniqueId ?? '',
+        ContestUniqueId: contest.contestUniqueId ?? '',
+        UserId: UserManager.userLoginModel.userId ?? '',
+        SubId: '',
+        TeamId: host.joinTeamId.value,
+        TeamCount: String(host.joinTeamCount.value),
+        MemberId: UserManager.getMemberId(),
+        CouponCode: '',
+        SponsorId: '',
+        Side: '',
+      });
+      await DashboardManager.joinContestApi(body, {
+        onSuccess: (reply) => {
+          if (reply.reponseCode === SESSION_EXPIRED) {
+            closeBoth();
+            void showSessionExpiredDialog(() => void host.logoutToSignIn());
+            return;
+          }
+          if (reply.reponseCode !== REFUSED) {
+            joined();
+            return;
+          }
+          if (reply.message) Utils.showToast(reply.message);
+          closeBoth();
+          afterJoinReply(host, route);
+        },
+        onError: (e) => {
+          loader.close();
+          failure = e;
+        },
+      });
+    } catch (e) {
+      failure = e;
+    }
+    if (failure === null) return;
     loader.close();
-    sheet?.close();
-  };
-  const joined = () => {
-    Utils.showToast(JOINED_TEXT);
-    AppConstants.tabName.value = 1;
+    // A join whose reply was lost: the joined contests say whether it went through.
+    await endFailedRequest(failure, { check: () => joinedOnServer(host, contest), done: joined });
     closeBoth();
-    afterJoinReply(host, route);
-  };
-  // The check of a lost reply outlives the request's own callbacks.
-  let settling: Promise<void> | undefined;
-  try {
-    const match = host.matchData.value;
-    const body = Utils.withShortTail({
-      LeagueUniqueId: match.leagueUniqueId ?? '',
-      MatchUniqueId: match.matchUniqueId ?? '',
-      ContestUniqueId: contest.contestUniqueId ?? '',
-      UserId: UserManager.userLoginModel.userId ?? '',
-      SubId: '',
-      TeamId: host.joinTeamId.value,
-      TeamCount: String(host.joinTeamCount.value),
-      MemberId: UserManager.getMemberId(),
-      CouponCode: '',
-      SponsorId: '',
-      Side: '',
-    });
-    await DashboardManager.joinContestApi(body, {
-      onSuccess: (reply) => {
-        if (reply.reponseCode === SESSION_EXPIRED) {
-          closeBoth();
-          void showSessionExpiredDialog(() => void host.logoutToSignIn());
-          return;
-        }
-        if (reply.reponseCode !== REFUSED) {
-          joined();
-          return;
-        }
-        Utils.showToast(reply.message ?? '');
-        closeBoth();
-        afterJoinReply(host, route);
-      },
-      onError: (e) => {
-        if (!e.outcomeUnknown) {
-          Utils.showToast(e.message);
-          closeBoth();
-          return;
-        }
-        loader.close();
-        settling = settleLostJoin(host, contest, e, joined, closeBoth);
-      },
-    });
-    await settling;
-  } catch (e) {
-    Utils.showToast(failureMessage(e));
-  } finally {
-    closeBoth();
-    joining.delete(host);
-  }
-}
-
-/** A join whose reply was lost: the joined contests say whether it went through. */
-async function settleLostJoin(
-  host: JoinHost,
-  contest: ContestData,
-  failure: BaseException,
-  joined: () => void,
-  closeBoth: () => void,
-): Promise<void> {
-  const outcome = await settleUnknownOutcome(() => joinedOnServer(host, contest));
-  if (outcome === 'done') {
-    joined();
-    return;
-  }
-  closeBoth();
-  if (outcome === 'not-done') reportFailure(failure);
+  });
 }
 
 /** The screen's way on after a join reply; a reply after the member left pops nothing. */

@@ -1,9 +1,10 @@
 import { computed, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base-controller';
 import { LoadState } from '../../../core/model/load-state';
-import { failureMessage, reportFailure } from '../../../core/utils/failure-report';
+import { reportFailure } from '../../../core/utils/failure-report';
 import { logger } from '../../../core/utils/logger';
-import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
+import { InFlightGate } from '../../../core/utils/in-flight-gate';
+import { endFailedRequest } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -43,7 +44,6 @@ import {
   openTeamSavedDialog,
 } from './team-builder-dialogs';
 import { JoinContestScreenController } from './join-contest-screen-controller';
-import type { BaseException } from '../../../network/exceptions/base-exception';
 import { teamSavedOnServer, type SentTeam } from './team-save-check';
 
 /** What a save the server carried out says when its own reply was lost. */
@@ -132,7 +132,8 @@ export class SelectTeamsScreenController extends BaseController {
   private entry: StackEntry | null = null;
   private args: unknown[] = [];
   private poolHandled = false;
-  private saving = false;
+  /** The save request in flight, if any. */
+  readonly saveRequest = new InFlightGate();
   private playerInfoRequests = 0;
   private countdownSetAt = 0;
   private captainDialog: EntryHandle<void> | null = null;
@@ -564,13 +565,14 @@ export class SelectTeamsScreenController extends BaseController {
   }
 
   /** The save request; one at a time, however fast NEXT is tapped. */
-  async createTeamApi(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
+  createTeamApi(): Promise<void> {
+    return this.saveRequest.run(() => this.saveTeam());
+  }
+
+  private async saveTeam(): Promise<void> {
     const loader = Utils.showLoaderDialog();
     let keepLoader = false;
-    // The check of a lost reply outlives the request's own callbacks.
-    let settling: Promise<void> | undefined;
+    let failure: unknown = null;
     const sent = this.sentTeam();
     try {
       const match = this.matchData.value;
@@ -604,16 +606,25 @@ export class SelectTeamsScreenController extends BaseController {
         },
         onError: (e) => {
           loader.close();
-          if (e.outcomeUnknown) settling = this.settleLostSave(sent, e);
-          else Utils.showToast(e.message);
+          failure = e;
         },
       });
-      await settling;
+      if (failure === null) return;
+      loader.close();
+      // A save whose reply was lost: the member's teams say whether it was saved.
+      await endFailedRequest(failure, {
+        check: () => teamSavedOnServer(this.matchData.value, sent),
+        done: () => {
+          // As after the server's own success reply.
+          this.saveResponseCode.value = 1;
+          AppConstants.teamCount.value = 1;
+          this.teamSuccessDialog(TEAM_SAVED_TEXT);
+        },
+      });
     } catch (e) {
-      Utils.showToast(failureMessage(e));
+      reportFailure(e);
     } finally {
       if (!keepLoader) loader.close();
-      this.saving = false;
     }
   }
 
@@ -630,19 +641,6 @@ export class SelectTeamsScreenController extends BaseController {
       viceCaptain: nameOf(this.viceCaptainId.value),
       editedTeamId: editing ? this.teamId.value : undefined,
     };
-  }
-
-  /** A save whose reply was lost: the member's teams say whether it was saved. */
-  private async settleLostSave(sent: SentTeam, failure: BaseException): Promise<void> {
-    const outcome = await settleUnknownOutcome(() => teamSavedOnServer(this.matchData.value, sent));
-    if (outcome === 'done') {
-      // As after the server's own success reply.
-      this.saveResponseCode.value = 1;
-      AppConstants.teamCount.value = 1;
-      this.teamSuccessDialog(TEAM_SAVED_TEXT);
-    } else if (outcome === 'not-done') {
-      reportFailure(failure);
-    }
   }
 
   teamSuccessDialog(message: string): EntryHandle<void> {

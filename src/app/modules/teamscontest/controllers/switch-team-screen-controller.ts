@@ -3,15 +3,14 @@ import { navigator, type StackEntry } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
 import { LoadState } from '../../../core/model/load-state';
-import { failureMessage, reportFailure } from '../../../core/utils/failure-report';
-import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
+import { endFailedRequest } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import { MatchesData } from '../../../data/model/matches-data';
 import type { TeamsData } from '../../../data/model/teams-data';
-import type { BaseException } from '../../../network/exceptions/base-exception';
 import { teamsOnServer, loadContestTeams, teamSwitched } from './contest-teams';
 
 /** What a switch the server carried out says when its own reply was lost. */
@@ -28,7 +27,7 @@ export class SwitchTeamScreenController extends BaseController {
 
   private entry: StackEntry | null = null;
   private args: unknown[] | null = null;
-  private switching = false;
+  readonly request = new TapRequestGate();
 
   /** Ties the controller to its route entry and its argument list (the page does this first). */
   attach(entry: StackEntry): void {
@@ -86,62 +85,46 @@ export class SwitchTeamScreenController extends BaseController {
     else if (!this.entry) navigator.back(result);
   }
 
+  /** The switch request: one at a time, however fast the taps. */
   async switchTeam(): Promise<void> {
-    if (this.switching || !this.canSwitch) return;
-    this.switching = true;
-    const loader = Utils.showLoaderDialog();
-    // The check of a lost reply outlives the request's own callbacks.
-    let settling: Promise<void> | undefined;
-    try {
-      const body = await Utils.withDeviceTail({
-        MemberId: UserManager.getMemberId(),
-        ContestUniqueId: AppConstants.contestUniqueId.value,
-        MatchUniqueId: String(this.matchData.value.matchUniqueId ?? ''),
-        ReplaceTeamId: this.switchToTeamId.value,
-        CurrentTeamId: String(AppConstants.currentTeamId.value),
-      });
+    if (!this.canSwitch) return;
+    await this.request.run(async (loader) => {
       const fromId = String(AppConstants.currentTeamId.value);
       const toId = this.switchToTeamId.value;
-      await DashboardManager.switchTeam(body, {
-        onSuccess: (reply) => {
-          // A reply without a message says nothing; the opener's reload shows the outcome.
-          if (reply.message) Utils.showToast(reply.message);
-          loader.close();
+      let failure: unknown = null;
+      try {
+        const body = await Utils.withDeviceTail({
+          MemberId: UserManager.getMemberId(),
+          ContestUniqueId: AppConstants.contestUniqueId.value,
+          MatchUniqueId: String(this.matchData.value.matchUniqueId ?? ''),
+          ReplaceTeamId: toId,
+          CurrentTeamId: fromId,
+        });
+        await DashboardManager.switchTeam(body, {
+          onSuccess: (reply) => {
+            // A reply without a message says nothing; the opener's reload shows the outcome.
+            if (reply.message) Utils.showToast(reply.message);
+            loader.close();
+            this.close('');
+          },
+          onError: (e) => {
+            loader.close();
+            failure = e;
+          },
+        });
+      } catch (e) {
+        failure = e;
+      }
+      if (failure === null) return;
+      loader.close();
+      // A switch whose reply was lost: the team list says which team is in the contest.
+      await endFailedRequest(failure, {
+        check: async () => teamSwitched(await teamsOnServer(this.matchData.value), fromId, toId),
+        done: () => {
+          Utils.showToast(SWITCHED_TEXT);
           this.close('');
         },
-        onError: (e) => {
-          if (!e.outcomeUnknown) {
-            Utils.showToast(e.message);
-            loader.close();
-            return;
-          }
-          loader.close();
-          settling = this.settleLostSwitch(fromId, toId, e);
-        },
       });
-      await settling;
-    } catch (e) {
-      Utils.showToast(failureMessage(e));
-    } finally {
-      loader.close();
-      this.switching = false;
-    }
-  }
-
-  /** A switch whose reply was lost: the team list says which team is in the contest. */
-  private async settleLostSwitch(
-    fromId: string,
-    toId: string,
-    failure: BaseException,
-  ): Promise<void> {
-    const outcome = await settleUnknownOutcome(async () =>
-      teamSwitched(await teamsOnServer(this.matchData.value), fromId, toId),
-    );
-    if (outcome === 'done') {
-      Utils.showToast(SWITCHED_TEXT);
-      this.close('');
-    } else if (outcome === 'not-done') {
-      reportFailure(failure);
-    }
+    });
   }
 }

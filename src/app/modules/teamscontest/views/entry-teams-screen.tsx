@@ -6,10 +6,9 @@ import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { LoadStateView } from '../../../core/widget/load-state-view';
-import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { TitleBar } from '../../../core/widget/title-bar';
 import { EntryTeamScreenController } from '../controllers/entry-team-screen-controller';
-import { NoTeamsYet, TeamCard } from '../../../core/widget/team-card';
+import { TeamTickList } from './team-tick-list';
 
 const font = (size: number, weight: number, color = '#000000') => ({
   fontFamily: FONT_FAMILY,
@@ -83,36 +82,25 @@ const SelectAllRow = observer(function SelectAllRow({ c }: { c: EntryTeamScreenC
 });
 
 const Teams = observer(function Teams({ c }: { c: EntryTeamScreenController }) {
-  const match = c.matchData.value;
-  const teams = c.teamList.value;
-  if (teams.length === 0) return <NoTeamsYet />;
   return (
-    <PullToRefresh onRefresh={settle} label="Your teams" style={{ flex: 1 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '4px 12px 16px' }}>
-        {teams.map((team) => {
-          const allowed = c.canTick(team);
-          return (
-            <TeamCard
-              key={String(team.id)}
-              team={team}
-              match={match}
-              roleStripOpacity={0.5}
-              dimmed={!allowed}
-              tick={
-                c.hasBox(team)
-                  ? {
-                      checked: team.isChecked,
-                      disabled: !allowed,
-                      onChange: (v) => c.onTeamTick(team, v),
-                    }
-                  : undefined
-              }
-              onOpen={() => c.openTeam(team)}
-            />
-          );
-        })}
-      </div>
-    </PullToRefresh>
+    <TeamTickList
+      teams={c.teamList.value}
+      match={c.matchData.value}
+      roleStripOpacity={0.5}
+      paddingTop={4}
+      tickOf={(team) =>
+        c.hasBox(team)
+          ? {
+              checked: team.isChecked,
+              disabled: !c.canTick(team),
+              onChange: (v) => c.onTeamTick(team, v),
+            }
+          : undefined
+      }
+      dimmed={(team) => !c.canTick(team)}
+      onRefresh={settle}
+      onOpen={(team) => c.openTeam(team)}
+    />
   );
 });
 

@@ -6,10 +6,9 @@ import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { LoadStateView } from '../../../core/widget/load-state-view';
-import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { TitleBar } from '../../../core/widget/title-bar';
 import { SwitchTeamScreenController } from '../controllers/switch-team-screen-controller';
-import { NoTeamsYet, TeamCard } from '../../../core/widget/team-card';
+import { TeamTickList } from './team-tick-list';
 
 const font = (size: number, weight: number, color: string) => ({
   fontFamily: FONT_FAMILY,
@@ -19,33 +18,21 @@ const font = (size: number, weight: number, color: string) => ({
 });
 
 const Teams = observer(function Teams({ c }: { c: SwitchTeamScreenController }) {
-  const match = c.matchData.value;
-  const dark = c.isDarkMode.value;
-  const teams = c.teamList.value;
-  if (teams.length === 0) return <NoTeamsYet dark={dark} />;
   return (
-    <PullToRefresh onRefresh={() => c.refreshTeams()} label="Your teams" style={{ flex: 1 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 12px 16px' }}>
-        {teams.map((team) => (
-          <TeamCard
-            key={String(team.id)}
-            team={team}
-            match={match}
-            roleStripOpacity={0.8}
-            tick={
-              (team.isJoined ?? 0) === 0
-                ? {
-                    checked: team.isChecked,
-                    disabled: false,
-                    onChange: (v) => c.onTeamTick(team, v),
-                  }
-                : undefined
-            }
-            onOpen={() => c.openTeam(team)}
-          />
-        ))}
-      </div>
-    </PullToRefresh>
+    <TeamTickList
+      teams={c.teamList.value}
+      match={c.matchData.value}
+      dark={c.isDarkMode.value}
+      roleStripOpacity={0.8}
+      paddingTop={12}
+      tickOf={(team) =>
+        (team.isJoined ?? 0) === 0
+          ? { checked: team.isChecked, disabled: false, onChange: (v) => c.onTeamTick(team, v) }
+          : undefined
+      }
+      onRefresh={() => c.refreshTeams()}
+      onOpen={(team) => c.openTeam(team)}
+    />
   );
 });
 

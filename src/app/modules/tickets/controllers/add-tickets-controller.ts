@@ -6,7 +6,7 @@ import { BaseController } from '../../../core/base/base-controller';
 import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
 import { getId, withShortTail } from '../../../core/utils/signing-utils';
 import { showToast } from '../../../core/utils/toast';
-import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
+import { endFailedRequest } from '../../../core/utils/unknown-outcome';
 import { TextEditingController } from '../../../core/widget/text-editing-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { replyOf } from '../../../data/managers/data-service';
@@ -17,7 +17,6 @@ import { RecordReadError } from '../../../data/model/json-record';
 import type { TicketsModel } from '../../../data/model/tickets-model';
 import type { BaseException } from '../../../network/exceptions/base-exception';
 import { TapRequestGate } from '../../../core/utils/in-flight-gate';
-import { SOMETHING_WENT_WRONG } from '../../loginregister/controllers/code-request';
 import { AllTicketsScreenController } from './all-tickets-screen-controller';
 import { findRaisedTicket } from './ticket-outcome';
 import { pickTicketPicture, uploadTicketPicture } from './ticket-picture';
@@ -97,19 +96,17 @@ export class AddTicketsController extends BaseController {
         },
       });
       if (!failure) return;
-      if (failure.outcomeUnknown) {
-        // The ticket may have been raised although its answer was lost: the open tickets tell.
-        const found = await settleUnknownOutcome(async () => {
+      // The ticket may have been raised although its answer was lost: the open tickets tell.
+      await endFailedRequest(failure, {
+        check: async () => {
           const reply = await replyOf<TicketsModel>((callbacks) =>
             DashboardManager.getTickets('1', callbacks),
           );
           if (!reply.ticketList) throw new RecordReadError('The reply has no "TicketList"');
           return findRaisedTicket(reply.ticketList, { title, description }, known) !== undefined;
-        });
-        if (found === 'done') return this.onCreated(form);
-        if (found === 'unknown') return;
-      }
-      showToast(failure.message || SOMETHING_WENT_WRONG);
+        },
+        done: () => this.onCreated(form),
+      });
     });
   }
 

@@ -7,7 +7,7 @@ import { LoadState } from '../../../core/model/load-state';
 import { failureMessage } from '../../../core/utils/failure-report';
 import { withShortTail } from '../../../core/utils/signing-utils';
 import { showToast } from '../../../core/utils/toast';
-import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
+import { endFailedRequest } from '../../../core/utils/unknown-outcome';
 import { FocusNode, TextEditingController } from '../../../core/widget/text-editing-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { replyOf } from '../../../data/managers/data-service';
@@ -15,7 +15,6 @@ import { UserManager } from '../../../data/managers/user-manager';
 import { RecordReadError } from '../../../data/model/json-record';
 import { TicketMessageModel, TicketReplyList } from '../../../data/model/ticket-message-model';
 import { TicketList } from '../../../data/model/tickets-model';
-import type { BaseException } from '../../../network/exceptions/base-exception';
 import { ticketTime } from './all-tickets-screen-controller';
 import { countSentReplies, type SentReply } from './ticket-outcome';
 import { pickTicketPicture, uploadTicketPicture } from './ticket-picture';
@@ -154,7 +153,7 @@ export class TicketDetailScreenController extends BaseController {
     const sent: SentReply = { description, imageName };
     const before = countSentReplies(this.replyList.value, sent);
     let outcome = 'failed' as 'accepted' | 'refused' | 'failed';
-    let failure: BaseException | undefined;
+    let failure: unknown = null;
     try {
       await DashboardManager.sendTicketMessage(body, {
         onSuccess: (response) => {
@@ -170,26 +169,24 @@ export class TicketDetailScreenController extends BaseController {
           failure = error;
         },
       });
-      if (outcome === 'failed' && failure?.outcomeUnknown && !this.isClosed) {
+      // A reply not taken keeps the typed text and the picture's name for another SEND.
+      if (outcome === 'failed' && !this.isClosed) {
         // The reply may have been stored although its answer was lost: the conversation tells.
-        const found = await settleUnknownOutcome(async () => {
-          const reply = await this.conversationRequest();
-          if (!this.isClosed) this.showConversation(reply);
-          return countSentReplies(reply.ticketReplyList ?? [], sent) > before;
+        await endFailedRequest(failure, {
+          check: async () => {
+            const reply = await this.conversationRequest();
+            if (!this.isClosed) this.showConversation(reply);
+            return countSentReplies(reply.ticketReplyList ?? [], sent) > before;
+          },
+          done: () => {
+            this.replyController.value.clear();
+            this.imageName.value = '';
+          },
+          failureText: (f) => `${REPLY_FAILED}. ${failureMessage(f)}`,
         });
-        if (found === 'unknown') return;
-        if (found === 'done') {
-          this.replyController.value.clear();
-          this.imageName.value = '';
-          return;
-        }
       }
     } finally {
       this.sending.value = false;
-    }
-    // A reply not taken keeps the typed text and the picture's name for another SEND.
-    if (outcome === 'failed' && !this.isClosed) {
-      showToast(`${REPLY_FAILED}. ${failureMessage(failure)}`);
     }
     if (outcome !== 'accepted' || this.isClosed) return;
     this.replyController.value.clear();

@@ -6,7 +6,8 @@ import { BaseController } from '../../../core/base/base-controller';
 import { reportFailure } from '../../../core/utils/failure-report';
 import { pickCheckedPicture, uploadRefusalText } from '../../../core/utils/picture-checks';
 import { showImageSourceSheet } from '../../../core/utils/picker-dialogs';
-import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
+import { TapRequestGate } from '../../../core/utils/in-flight-gate';
+import { endFailedRequest } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { FocusNode, TextEditingController } from '../../../core/widget/text-editing-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -14,15 +15,14 @@ import { replyOf } from '../../../data/managers/data-service';
 import { UserManager } from '../../../data/managers/user-manager';
 import type { AddBankDetailsModel } from '../../../data/model/add-bank-details-model';
 import { BankData, type BankListModel } from '../../../data/model/bank-list-model';
-import type { BaseException } from '../../../network/exceptions/base-exception';
 import type { UploadFileResponse } from '../../../data/model/upload-file-response';
 import { Routes } from '../../../routes/app-routes';
 import { WithdrawScreenController } from '../../withdraw-screen/controllers/withdraw-screen-controller';
-import { holdsSavedAccount, type SentAccount } from './server-records';
+import { holdsSavedAccount, type SentAccount } from '../../../core/utils/server-records';
+import { STEP_FAILED } from '../../../core/values/failure-texts';
 
 export const ACCOUNT_TAB = 0;
 export const UPI_TAB = 1;
-const SOMETHING_WENT_WRONG = 'Something went wrong';
 /** Said when a save whose reply was lost is found in the account list. */
 export const ACCOUNT_SAVED = 'Your account details were saved.';
 
@@ -75,7 +75,8 @@ export class AddBankScreenController extends BaseController {
   readonly ifscFocus = new FocusNode();
   readonly bankNameFocus = new FocusNode();
   readonly upiIdFocus = new FocusNode();
-  private busy = false;
+  /** The save in flight, if any. */
+  readonly saveRequest = new TapRequestGate();
 
   override onInit(): void {
     this.initTabController();
@@ -157,7 +158,7 @@ export class AddBankScreenController extends BaseController {
       (reply: UploadFileResponse) => {
         const name = reply.imageName ?? '';
         if (name === '') {
-          Utils.showToast(uploadRefusalText(reply, SOMETHING_WENT_WRONG));
+          Utils.showToast(uploadRefusalText(reply, STEP_FAILED));
         } else if (tab === UPI_TAB) {
           this.upiProofImage.value = name;
         } else {
@@ -228,11 +229,9 @@ export class AddBankScreenController extends BaseController {
   }
 
   private async save(edit: boolean, fields: Record<string, string>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.saveRequest.inFlight.value) return;
     // The form the reply returns from: never a screen the member opened since.
     const screen = navigator.currentRouteHandle();
-    const loader = Utils.showLoaderDialog();
     const recipientId = edit ? (this.bankData.recipeintId ?? '') : undefined;
     // The server spells the edited account's id "RecipeintID".
     const body = Utils.withShortTail(
@@ -246,8 +245,8 @@ export class AddBankScreenController extends BaseController {
         : {}),
       sentAt: Date.now(),
     };
-    try {
-      let failure: BaseException | null = null;
+    await this.saveRequest.run(async (loader) => {
+      let failure: unknown = null;
       await DashboardManager.handleBankDetails(body, edit, {
         onSuccess: (reply: AddBankDetailsModel) => {
           loader.close();
@@ -261,33 +260,21 @@ export class AddBankScreenController extends BaseController {
           failure = e;
         },
       });
-      if (failure) await this.onSaveFailed(failure, sent, screen);
-    } finally {
-      loader.close();
-      this.busy = false;
-    }
-  }
-
-  /** A failed save; when its reply was lost, the account list tells whether it was kept. */
-  private async onSaveFailed(
-    failure: BaseException,
-    sent: SentAccount,
-    screen: EntryHandle<unknown> | undefined,
-  ): Promise<void> {
-    if (!failure.outcomeUnknown) {
-      reportFailure(failure);
-      return;
-    }
-    const outcome = await settleUnknownOutcome(async () => {
-      const reply = await replyOf<BankListModel>((cb) => DashboardManager.getAddedBankStatus(cb));
-      return holdsSavedAccount(reply.list ?? [], sent);
+      if (failure === null) return;
+      // When the reply was lost, the account list tells whether the save was kept.
+      await endFailedRequest(failure, {
+        check: async () => {
+          const reply = await replyOf<BankListModel>((cb) =>
+            DashboardManager.getAddedBankStatus(cb),
+          );
+          return holdsSavedAccount(reply.list ?? [], sent);
+        },
+        done: () => {
+          Utils.showToast(ACCOUNT_SAVED);
+          this.backToWithdrawal(screen);
+        },
+      });
     });
-    if (outcome === 'done') {
-      Utils.showToast(ACCOUNT_SAVED);
-      this.backToWithdrawal(screen);
-    } else if (outcome === 'not-done') {
-      reportFailure(failure);
-    }
   }
 
   /**

@@ -11,7 +11,7 @@ import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
-import { SOMETHING_WENT_WRONG } from '../../../network/error-handlers';
+import { SOMETHING_WENT_WRONG } from '../../../core/values/failure-texts';
 import { Routes } from '../../../routes/app-routes';
 
 export const SESSION_EXPIRED_CODE = 25;

@@ -3,7 +3,6 @@ import { registry } from '../../../../kit/registry';
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
 import { LoadState } from '../../../core/model/load-state';
-import { failureMessage } from '../../../core/utils/failure-report';
 import { Utils } from '../../../core/utils/utils';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import type { BankData, BankListModel } from '../../../data/model/bank-list-model';
@@ -42,7 +41,6 @@ export class BankAccountStatusController extends BaseController {
       },
       onError: (e) => {
         loader.close();
-        Utils.showToast(failureMessage(e));
         this.load.failed(ticket, e, { shown: !this.isLoading.value });
       },
     });

@@ -1,8 +1,6 @@
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
 import { LoadState } from '../../../core/model/load-state';
-import { failureMessage } from '../../../core/utils/failure-report';
-import { Utils } from '../../../core/utils/utils';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import type {
   WithdrawalStatusData,
@@ -39,7 +37,6 @@ export class WithdrawRequestStatusController extends BaseController {
       // The screen stays, showing the failure with "Try again" in place of the list.
       onError: (e) => {
         if (this.isClosed) return;
-        Utils.showToast(failureMessage(e));
         this.load.failed(ticket, e, { shown: !this.isLoading.value });
       },
     });

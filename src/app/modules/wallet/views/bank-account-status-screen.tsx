@@ -1,16 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBackGuard, useController } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
-import { BaseView } from '../../../core/base/base-view';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { LoadStateView } from '../../../core/widget/load-state-view';
-import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import type { BankData } from '../../../data/model/bank-list-model';
 import { Routes } from '../../../routes/app-routes';
 import { accountStatusColor } from '../../withdraw-screen/controllers/withdraw-rules';
 import { BankAccountStatusController } from '../controllers/bank-account-status-controller';
-import { StatusChip, StatusTable } from './status-table';
+import { StatusChip, StatusListScreen } from './status-table';
 
 function details(bank: BankData): [string, string][] {
   if (bank.accountTypeName === 'UPI') return [['UPI Account Number', bank.accountNumber ?? '']];
@@ -63,35 +60,17 @@ export const BankAccountStatusScreen = observer(function BankAccountStatusScreen
     };
   });
   return (
-    <BaseView
-      appBar={
-        <ScreenAppBar
-          variant="light"
-          isDark={c.isDarkMode.value}
-          title="Bank Account Status"
-          onBack={() => c.backToForm()}
-        />
-      }
-      body={
-        <main
-          data-route={Routes.BANK_ACCOUNT_STATUS_SCREEN}
-          style={{ background: '#FFFFFF', minHeight: '100%' }}
-        >
-          <LoadStateView
-            load={c.load}
-            hasContent={!c.isLoading.value}
-            empty={null}
-            onRetry={() => void c.getAddedBankStatus()}
-          >
-            <StatusTable
-              isLoading={c.isLoading.value}
-              headers={['Account No.:', 'Status', 'Date & Time']}
-              rows={rows}
-              firstWidth={90}
-            />
-          </LoadStateView>
-        </main>
-      }
+    <StatusListScreen
+      route={Routes.BANK_ACCOUNT_STATUS_SCREEN}
+      title="Bank Account Status"
+      isDark={c.isDarkMode.value}
+      onBack={() => c.backToForm()}
+      load={c.load}
+      onRetry={() => void c.getAddedBankStatus()}
+      isLoading={c.isLoading.value}
+      headers={['Account No.:', 'Status', 'Date & Time']}
+      rows={rows}
+      firstWidth={90}
     />
   );
 });

@@ -1,10 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { BaseView } from '../../../core/base/base-view';
+import type { LoadState } from '../../../core/model/load-state';
 import { Utils } from '../../../core/utils/utils';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { oneLine, wrapAnywhere } from '../../../core/values/text-styles';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { NoDataWidget } from '../../../core/widget/no-data-widget';
+import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 
 const font = (size: number, weight: number, color: string) => ({
   fontFamily: FONT_FAMILY,
@@ -180,5 +184,44 @@ export function StatusTable({
         ))}
       </ul>
     </div>
+  );
+}
+
+/**
+ * A wallet status screen: the light app bar over its status list, which
+ * shows a failed load with "Try again" in its place.
+ */
+export function StatusListScreen({
+  route,
+  title,
+  isDark,
+  onBack,
+  load,
+  onRetry,
+  isLoading,
+  ...table
+}: {
+  route: string;
+  title: string;
+  isDark: boolean;
+  onBack: () => void;
+  load: LoadState;
+  onRetry: () => void;
+  isLoading: boolean;
+  headers: [string, string, string];
+  rows: StatusRow[];
+  firstWidth: number;
+}) {
+  return (
+    <BaseView
+      appBar={<ScreenAppBar variant="light" isDark={isDark} title={title} onBack={onBack} />}
+      body={
+        <main data-route={route} style={{ background: '#FFFFFF', minHeight: '100%' }}>
+          <LoadStateView load={load} hasContent={!isLoading} empty={null} onRetry={onRetry}>
+            <StatusTable isLoading={isLoading} {...table} />
+          </LoadStateView>
+        </main>
+      }
+    />
   );
 }

@@ -1,14 +1,11 @@
 import { navigator } from '../../../../kit/navigator';
 import { useController } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
-import { BaseView } from '../../../core/base/base-view';
-import { LoadStateView } from '../../../core/widget/load-state-view';
-import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import type { WithdrawalStatusData } from '../../../data/model/withdrawal-status-model';
 import { Routes } from '../../../routes/app-routes';
 import { realText, withdrawalStatusColor } from '../../withdraw-screen/controllers/withdraw-rules';
 import { WithdrawRequestStatusController } from '../controllers/withdraw-request-status-controller';
-import { StatusChip, StatusTable } from './status-table';
+import { StatusChip, StatusListScreen } from './status-table';
 
 function details(w: WithdrawalStatusData): [string, string][] {
   const lines: [string, string | undefined][] = [
@@ -34,35 +31,17 @@ export const WithdrawRequestStatusScreen = observer(function WithdrawRequestStat
     details: details(w),
   }));
   return (
-    <BaseView
-      appBar={
-        <ScreenAppBar
-          variant="light"
-          isDark={c.isDarkMode.value}
-          title="Request Status"
-          onBack={() => navigator.back()}
-        />
-      }
-      body={
-        <main
-          data-route={Routes.WITHDRAWREQUEST_STATUS_SCREEN}
-          style={{ background: '#FFFFFF', minHeight: '100%' }}
-        >
-          <LoadStateView
-            load={c.load}
-            hasContent={!c.isLoading.value}
-            empty={null}
-            onRetry={() => void c.getUserWithdrawalStatus()}
-          >
-            <StatusTable
-              isLoading={c.isLoading.value}
-              headers={['Amount', 'Status', 'Date & Time']}
-              rows={rows}
-              firstWidth={76}
-            />
-          </LoadStateView>
-        </main>
-      }
+    <StatusListScreen
+      route={Routes.WITHDRAWREQUEST_STATUS_SCREEN}
+      title="Request Status"
+      isDark={c.isDarkMode.value}
+      onBack={() => navigator.back()}
+      load={c.load}
+      onRetry={() => void c.getUserWithdrawalStatus()}
+      isLoading={c.isLoading.value}
+      headers={['Amount', 'Status', 'Date & Time']}
+      rows={rows}
+      firstWidth={76}
     />
   );
 });

@@ -3,8 +3,7 @@ import { registry } from '../../../../kit/registry';
 import { Rx } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
 import { DialogUtils } from '../../../core/utils/dialog-utils';
-import { reportFailure } from '../../../core/utils/failure-report';
-import { settleUnknownOutcome } from '../../../core/utils/unknown-outcome';
+import { endFailedRequest } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { TextEditingController } from '../../../core/widget/text-editing-controller';
@@ -19,7 +18,7 @@ import {
   BalanceScreenController,
   returnToBalanceScreen,
 } from '../../wallet/controllers/balance-screen-controller';
-import { holdsWithdrawal } from '../../wallet/controllers/server-records';
+import { holdsWithdrawal } from '../../../core/utils/server-records';
 import {
   requestWithdrawalCode,
   WithdrawScreenController,
@@ -85,7 +84,7 @@ export class OtpScreenWithdrawController extends BaseController {
         WalletType: AppConstants.withdrawWalletType,
       });
       const sentAt = Date.now();
-      let failure: BaseException | null = null;
+      let failure: unknown = null;
       await DashboardManager.withdraw(body, {
         onSuccess: (reply) => {
           loader.close();
@@ -96,23 +95,13 @@ export class OtpScreenWithdrawController extends BaseController {
           failure = e;
         },
       });
-      if (failure) await this.onWithdrawFailed(failure, sentAt, screen);
+      if (failure === null) return;
+      // When the reply was lost, the member's requests tell whether it went through.
+      await endFailedRequest(failure, {
+        check: () => this.withdrawalRecorded(sentAt),
+        done: () => this.onWithdrawDone(WITHDRAWAL_SUBMITTED, screen),
+      });
     });
-  }
-
-  /** A failure; when the reply was lost, the member's requests tell whether it went through. */
-  private async onWithdrawFailed(
-    failure: BaseException,
-    sentAt: number,
-    screen: EntryHandle<unknown> | undefined,
-  ): Promise<void> {
-    if (!failure.outcomeUnknown) {
-      reportFailure(failure);
-      return;
-    }
-    const outcome = await settleUnknownOutcome(() => this.withdrawalRecorded(sentAt));
-    if (outcome === 'done') await this.onWithdrawDone(WITHDRAWAL_SUBMITTED, screen);
-    else if (outcome === 'not-done') reportFailure(failure);
   }
 
   /** Re-reads the member's withdrawal requests for the one sent at `sentAt`. */

@@ -5,7 +5,7 @@ import { copyToClipboard } from '../../../../platform/clipboard';
 import { BaseController } from '../../../core/base/base-controller';
 import { LoadState } from '../../../core/model/load-state';
 import { DialogUtils } from '../../../core/utils/dialog-utils';
-import { reportFailure } from '../../../core/utils/failure-report';
+import { endFailedRequest } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { TextEditingController } from '../../../core/widget/text-editing-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -60,6 +60,7 @@ export function requestWithdrawalCode(
   const stillThere = () => navigator.isCurrentRoute(screen);
   return gate.run(async (loader) => {
     const body = await sendCodeBody(amount, bankRecipientId);
+    let failure: unknown = null;
     await DashboardManager.sendWithDrawOtp(body, {
       onSuccess: (reply: BasicResponse) => {
         loader.close();
@@ -68,11 +69,14 @@ export function requestWithdrawalCode(
       },
       onError: (e: BaseException) => {
         loader.close();
-        if (!e.outcomeUnknown) {
-          reportFailure(e);
-          return;
-        }
-        Utils.showToast(CODE_MAYBE_SENT);
+        failure = e;
+      },
+    });
+    if (failure === null) return;
+    // Nothing the server keeps tells whether a code went out.
+    await endFailedRequest(failure, {
+      unknownText: CODE_MAYBE_SENT,
+      unknown: () => {
         if (stillThere()) onSent();
       },
     });

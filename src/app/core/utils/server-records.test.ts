@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BankData } from '../../../data/model/bank-list-model';
-import { WithdrawalStatusData } from '../../../data/model/withdrawal-status-model';
+import { BankData } from '../../data/model/bank-list-model';
+import { WithdrawalStatusData } from '../../data/model/withdrawal-status-model';
 import { CLOCK_TOLERANCE_MS, holdsSavedAccount, holdsWithdrawal } from './server-records';
 
 const SENT_AT = Date.UTC(2026, 4, 10, 9, 30, 0);

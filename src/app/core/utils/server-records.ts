@@ -1,6 +1,6 @@
-import { getLocalTime } from '../../../core/utils/time-utils';
-import type { BankData } from '../../../data/model/bank-list-model';
-import type { WithdrawalStatusData } from '../../../data/model/withdrawal-status-model';
+import { getLocalTime } from './time-utils';
+import type { BankData } from '../../data/model/bank-list-model';
+import type { WithdrawalStatusData } from '../../data/model/withdrawal-status-model';
 
 /**
  * How far the server's clock may run behind the device's: a record made by a
