@@ -188,8 +188,6 @@ export const ProfileScreen = observer(function ProfileScreen() {
         >
           <LoadStateView
             load={c.load}
-            hasContent={!c.isLoading.value}
-            empty={null}
             onRetry={() => c.retryLoad()}
             isDark={isDark}
           >

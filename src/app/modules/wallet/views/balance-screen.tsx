@@ -130,13 +130,12 @@ function HubTile({
 
 const Body = observer(function Body({ c }: { c: BalanceScreenController }) {
   const p = palette(c.isDarkMode.value);
-  if (!c.hasContent) {
+  if (!c.load.hasContent) {
     return (
       <LoadStateView
         load={c.load}
-        hasContent={false}
-        empty={<CommonLoadingIndicator />}
         onRetry={() => void c.loadBalance()}
+        pending={<CommonLoadingIndicator />}
         isDark={c.isDarkMode.value}
       />
     );
