@@ -129,16 +129,18 @@ export class LoadState {
   /**
    * Runs one request as a load: `fetch` starts it with the callbacks it hands
    * the outcome to; `store` gets the reply only while this load is current. A
-   * `store` that throws, or a `fetch` that fails outright, fails the load.
+   * `fetch` that fails outright fails the load. Nothing of the outcome counts
+   * once `alive` says no (the screen has closed).
    */
   async run<T>(
     fetch: (callbacks: LoadCallbacks<T>) => Promise<unknown>,
     store: (reply: T) => void,
+    alive: () => boolean = () => true,
   ): Promise<void> {
     const ticket = this.begin();
-    const onError = (failure: unknown) => void ticket.failed(failure);
+    const onError = (failure: unknown) => void (alive() && ticket.failed(failure));
     // A store that throws throws into the request's wrapper, which fails the load with it.
-    const onSuccess = (reply: T) => void ticket.loaded(() => store(reply));
+    const onSuccess = (reply: T) => void (alive() && ticket.loaded(() => store(reply)));
     try {
       await fetch({ onSuccess, onError });
     } catch (e) {

@@ -31,7 +31,7 @@ export class ProfileScreenController extends BaseController {
   getUserData(): Promise<void> {
     return this.load.run(
       (callbacks) => DashboardManager.getUserData(callbacks),
-      (profile) => this.onProfile(profile),
+      (profile: UserProfileModel) => this.onProfile(profile),
       () => !this.isClosed,
     );
   }

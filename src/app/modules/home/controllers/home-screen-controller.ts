@@ -182,7 +182,7 @@ export class HomeScreenController extends BaseController {
     return DashboardManager.lobbyLoad.run(
       (callbacks) => DashboardManager.getUpcomingMatches(this.lobbyQuery(take), callbacks),
       // A reply to an older request that arrives late would undo a newer one: it is dropped.
-      (reply) => this.applyLobbyReply(reply),
+      (reply: MatchesDataModel) => this.applyLobbyReply(reply),
       () => !this.isClosed,
     );
   }

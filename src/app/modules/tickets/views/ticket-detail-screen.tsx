@@ -222,8 +222,6 @@ export const TicketDetailScreen = observer(function TicketDetailScreen() {
         >
           <LoadStateView
             load={c.load}
-            hasContent={!c.isLoading.value}
-            empty={null}
             onRetry={() => c.retry()}
             isDark={c.isDarkMode.value}
           >

@@ -1,6 +1,6 @@
 import { navigator } from '../../../../kit/navigator';
 import { registry } from '../../../../kit/registry';
-import { Rx, RxList } from '../../../../kit/rx';
+import { RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
 import { LoadState } from '../../../core/model/load-state';
 import { failureMessage } from '../../../core/utils/failure-report';
@@ -15,11 +15,11 @@ export const STATUS_LOAD_DELAY_MS = 500;
 
 /** Every payout account of the member with its review status; a rejected one can be corrected. */
 export class BankAccountStatusController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
   readonly expandedFlags = new RxList<boolean>([false, false]);
   readonly bankList = new RxList<BankData>();
   /** Where the list's load stands: a failure shows on the page with "Try again". */
-  readonly load = new LoadState();
+  readonly load = new LoadState(() => this.bankList.length > 0);
+  readonly isLoading = this.load.isLoading;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
@@ -29,23 +29,26 @@ export class BankAccountStatusController extends BaseController {
 
   async getAddedBankStatus(): Promise<void> {
     if (this.isClosed) return;
-    const ticket = this.load.start();
     const loader = Utils.showLoaderDialog();
-    await DashboardManager.getAddedBankStatus({
-      onSuccess: (reply: BankListModel) => {
-        loader.close();
-        if (!this.load.loaded(ticket)) return;
+    await this.load.run(
+      ({ onSuccess, onError }) =>
+        DashboardManager.getAddedBankStatus({
+          onSuccess: (reply: BankListModel) => {
+            loader.close();
+            onSuccess(reply);
+          },
+          onError: (e) => {
+            loader.close();
+            Utils.showToast(failureMessage(e));
+            onError(e);
+          },
+        }),
+      (reply: BankListModel) => {
         const list = reply.list ?? [];
         this.bankList.value = list;
         this.expandedFlags.value = list.map(() => false);
-        this.isLoading.value = false;
       },
-      onError: (e) => {
-        loader.close();
-        Utils.showToast(failureMessage(e));
-        this.load.failed(ticket, e, { shown: !this.isLoading.value });
-      },
-    });
+    );
     loader.close();
   }
 

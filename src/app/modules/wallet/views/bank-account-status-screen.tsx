@@ -4,7 +4,6 @@ import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { LoadStateView } from '../../../core/widget/load-state-view';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import type { BankData } from '../../../data/model/bank-list-model';
 import { Routes } from '../../../routes/app-routes';
@@ -77,19 +76,13 @@ export const BankAccountStatusScreen = observer(function BankAccountStatusScreen
           data-route={Routes.BANK_ACCOUNT_STATUS_SCREEN}
           style={{ background: '#FFFFFF', minHeight: '100%' }}
         >
-          <LoadStateView
-            load={c.load}
-            hasContent={!c.isLoading.value}
-            empty={null}
-            onRetry={() => void c.getAddedBankStatus()}
-          >
-            <StatusTable
-              isLoading={c.isLoading.value}
+          <StatusTable
+              load={c.load}
+              onRetry={() => void c.getAddedBankStatus()}
               headers={['Account No.:', 'Status', 'Date & Time']}
               rows={rows}
               firstWidth={90}
             />
-          </LoadStateView>
         </main>
       }
     />

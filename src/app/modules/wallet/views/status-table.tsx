@@ -1,9 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { observer } from '../../../../kit/rx';
+import type { LoadState } from '../../../core/model/load-state';
 import { Utils } from '../../../core/utils/utils';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { oneLine, wrapAnywhere } from '../../../core/values/text-styles';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { NoDataWidget } from '../../../core/widget/no-data-widget';
 
 const font = (size: number, weight: number, color: string) => ({
@@ -69,31 +72,49 @@ export interface StatusRow {
  * The status lists of the wallet: loading, "No data available", or a grey
  * header band over a bordered panel of rows that open to show details.
  */
-export function StatusTable({
-  isLoading,
+export const StatusTable = observer(function StatusTable({
+  load,
+  onRetry,
   headers,
   rows,
   firstWidth,
 }: {
-  isLoading: boolean;
+  /** The list's load: pending, failed with "Try again", or answered (empty or with rows). */
+  load: LoadState;
+  onRetry: () => void;
   headers: [string, string, string];
   rows: StatusRow[];
   firstWidth: number;
 }) {
-  if (isLoading) {
-    return (
-      <div style={{ height: '70vh' }}>
-        <CommonLoadingIndicator />
-      </div>
-    );
-  }
-  if (rows.length === 0) {
-    return (
-      <div style={{ height: '70vh', display: 'grid', placeItems: 'center' }}>
-        <NoDataWidget message="No data available" />
-      </div>
-    );
-  }
+  return (
+    <LoadStateView
+      load={load}
+      onRetry={onRetry}
+      pending={
+        <div style={{ height: '70vh' }}>
+          <CommonLoadingIndicator />
+        </div>
+      }
+      empty={
+        <div style={{ height: '70vh', display: 'grid', placeItems: 'center' }}>
+          <NoDataWidget message="No data available" />
+        </div>
+      }
+    >
+      <StatusRows headers={headers} rows={rows} firstWidth={firstWidth} />
+    </LoadStateView>
+  );
+});
+
+function StatusRows({
+  headers,
+  rows,
+  firstWidth,
+}: {
+  headers: [string, string, string];
+  rows: StatusRow[];
+  firstWidth: number;
+}) {
   return (
     <div style={{ position: 'relative' }}>
       <div

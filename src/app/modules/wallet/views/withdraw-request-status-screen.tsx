@@ -2,7 +2,6 @@ import { navigator } from '../../../../kit/navigator';
 import { useController } from '../../../../kit/navigator-view';
 import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
-import { LoadStateView } from '../../../core/widget/load-state-view';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
 import type { WithdrawalStatusData } from '../../../data/model/withdrawal-status-model';
 import { Routes } from '../../../routes/app-routes';
@@ -48,19 +47,13 @@ export const WithdrawRequestStatusScreen = observer(function WithdrawRequestStat
           data-route={Routes.WITHDRAWREQUEST_STATUS_SCREEN}
           style={{ background: '#FFFFFF', minHeight: '100%' }}
         >
-          <LoadStateView
-            load={c.load}
-            hasContent={!c.isLoading.value}
-            empty={null}
-            onRetry={() => void c.getUserWithdrawalStatus()}
-          >
-            <StatusTable
-              isLoading={c.isLoading.value}
+          <StatusTable
+              load={c.load}
+              onRetry={() => void c.getUserWithdrawalStatus()}
               headers={['Amount', 'Status', 'Date & Time']}
               rows={rows}
               firstWidth={76}
             />
-          </LoadStateView>
         </main>
       }
     />
