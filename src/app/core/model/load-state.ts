@@ -82,6 +82,11 @@ export class LoadState {
     return this.content ? this.content() : this.stored.value;
   }
 
+  /** Whether a reply has been stored since the last `reset`: what it told (a count, "none") is known. */
+  get hasReply(): boolean {
+    return this.stored.value;
+  }
+
   get isFailed(): boolean {
     return this.status.value === 'failed';
   }
