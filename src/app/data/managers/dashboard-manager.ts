@@ -341,9 +341,8 @@ export class DashboardManager {
   }
 
   private static onPackages(reply: PackagesModel): void {
-    const rate = required(reply.zelqRate, 'ZELQRate');
+    DashboardManager.zelqRate.value = required(reply.zelqRate, 'ZELQRate');
     DashboardManager.packagesList.value = required(reply.packages, 'Packages');
-    DashboardManager.zelqRate.value = rate;
     console.log(`Packages List::::::::::::::::::::${DashboardManager.packagesList.length}`);
   }
 
@@ -531,15 +530,10 @@ export class DashboardManager {
     return d.lobbyLoad.run(
       (callbacks) => d.passSuccess(() => d.homeRepository.getUpcomingMatches(query()), callbacks),
       (reply: MatchesDataModel) => {
-        // Every value is read before any is stored: a reply that lacks one changes nothing.
-        const version = required(reply.androidVersion, 'AndroidVersion');
-        const all = required(reply.matchesAll, 'MatchesAll');
-        const mine = required(reply.matchesById, 'MatchesById');
-        const rate = required(reply.zelqRate, 'ZELQRate');
-        AppConstants.minAndroidVersion = version;
-        d.upcomingMatchesList.value = all;
-        d.myMatches.value = mine;
-        d.zelqRate.value = rate;
+        AppConstants.minAndroidVersion = required(reply.androidVersion, 'AndroidVersion');
+        d.upcomingMatchesList.value = required(reply.matchesAll, 'MatchesAll');
+        d.myMatches.value = required(reply.matchesById, 'MatchesById');
+        d.zelqRate.value = required(reply.zelqRate, 'ZELQRate');
         console.log(`Home Matches List::::::::::::::::::::${d.upcomingMatchesList.length}`);
       },
     );

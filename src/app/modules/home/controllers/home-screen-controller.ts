@@ -199,12 +199,13 @@ export class HomeScreenController extends BaseController {
 
   private applyLobbyReply(reply: MatchesDataModel): void {
     const d = DashboardManager;
-    // A reply that lacks a list changes nothing: the matches shown stay.
+    d.upcomingMatchesList.clear();
+    d.myMatches.clear();
     const all = reply.matchesAll;
     if (!all) throw new RecordReadError('The reply has no "MatchesAll"');
+    d.upcomingMatchesList.value = all;
     const mine = reply.matchesById;
     if (!mine) throw new RecordReadError('The reply has no "MatchesById"');
-    d.upcomingMatchesList.value = all;
     d.myMatches.value = mine;
     if (this.take.value < d.upcomingMatchesList.length) {
       this.take.value = d.upcomingMatchesList.length;
