@@ -108,6 +108,11 @@ function started<T>(request: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Whether the filter's option lists came (each group's list, however short). */
+function hasFilterOptions(f: ContestFilterList): boolean {
+  return [f.entry, f.spots, f.prizepool, f.contesttype].some((list) => list !== undefined && list !== null);
+}
+
 function recordText(record: { toJson(): unknown }): string {
   return jsonText(record.toJson());
 }
@@ -148,6 +153,13 @@ export class DashboardManager {
   /** Where the loads of the packages and the referral history stand (sign-in loads them once). */
   static readonly packagesLoad = new LoadState(() => DashboardManager.packagesList.length > 0);
   static readonly referralLoad = new LoadState(() => DashboardManager.referralList.length > 0);
+  /**
+   * Where the loads of the contest filter's options and of the ticket
+   * departments stand (sign-in loads them once; a screen that finds them
+   * missing loads them again).
+   */
+  static readonly filterLoad = new LoadState(() => hasFilterOptions(DashboardManager.filterData.value));
+  static readonly departmentsLoad = new LoadState(() => DashboardManager.categoryList.length > 0);
   /** Dialling codes (not reactive). */
   static extensionsList: DialCodeEntry[] = [{ ...INDIA }];
 
@@ -278,6 +290,8 @@ export class DashboardManager {
     d.extensionsList = [{ ...INDIA }];
     d.packagesLoad.reset();
     d.referralLoad.reset();
+    d.filterLoad.reset();
+    d.departmentsLoad.reset();
     d.service.reset();
     UserManager.reset();
   }
@@ -314,12 +328,22 @@ export class DashboardManager {
       console.log(`Countries List::::::::::::::::::::${d.countriesList.length}`);
     });
     runDetached(d.logger, () => d.getNotificationsList());
-    await d.callDataService(repo.getDepartments(), (reply: DepartmentModel) => {
-      d.priorityList.value = required(reply.priority, 'Priority');
-      d.statusList.value = required(reply.status, 'Status');
-      d.categoryList.value = required(reply.category, 'Category');
-      console.log(`Department Data::::::::::::::::::::${recordText(reply)}`);
-    });
+    await d.getDepartmentsList();
+  }
+
+  /** The ticket departments (and priorities and statuses) into their holders; `departmentsLoad` tells how it went. */
+  static getDepartmentsList(): Promise<void> {
+    const d = DashboardManager;
+    return d.departmentsLoad.run(
+      ({ onSuccess, onError }) =>
+        d.callDataService(started(() => d.homeRepository.getDepartments()), onSuccess, { onError }),
+      (reply: DepartmentModel) => {
+        d.priorityList.value = required(reply.priority, 'Priority');
+        d.statusList.value = required(reply.status, 'Status');
+        d.categoryList.value = required(reply.category, 'Category');
+        console.log(`Department Data::::::::::::::::::::${recordText(reply)}`);
+      },
+    );
   }
 
   private static onWalletStep(wallet: WalletBalanceModel): void {
@@ -589,14 +613,22 @@ export class DashboardManager {
     return DashboardManager.pass(() => DashboardManager.homeRepository.getFilterData(), callbacks);
   }
 
+  /** The contest filter's options into their holder; `filterLoad` tells how it went. */
   static getFilterList(): Promise<void> {
-    return DashboardManager.getFilterDataApi({
-      onSuccess: (record) => {
+    return DashboardManager.filterLoad.run(
+      ({ onSuccess, onError }) =>
+        DashboardManager.getFilterDataApi({
+          onSuccess,
+          onError: (e) => {
+            console.log(`Filter List Error ${String(e)}`);
+            onError(e);
+          },
+        }),
+      (record: ContestFilterList) => {
         DashboardManager.filterData.value = record;
         console.log(`Filter List::::::::::::::::::::${recordText(record)}`);
       },
-      onError: (e) => console.log(`Filter List Error ${String(e)}`),
-    });
+    );
   }
 
   static leaderBoardDetail(

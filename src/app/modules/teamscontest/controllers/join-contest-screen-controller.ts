@@ -374,7 +374,24 @@ export class JoinContestScreenController extends BaseController {
     );
   }
 
+  /** Where the filter options' load stands: sign-in's, or the one this lobby asked for. */
+  readonly filterLoad = DashboardManager.filterLoad;
+
   getFilterData(): void {
+    this.copyFilterOptions();
+    // Sign-in's load brought none (it failed, or the holders were emptied since): ask now.
+    if (!this.filterLoad.hasContent && this.filterLoad.status.value !== 'loading') {
+      void this.loadFilterOptions();
+    }
+  }
+
+  /** The filter options again (when missing, and "Try again" of the filter page). */
+  async loadFilterOptions(): Promise<void> {
+    await DashboardManager.getFilterList();
+    if (!this.isClosed) this.copyFilterOptions();
+  }
+
+  private copyFilterOptions(): void {
     const f = DashboardManager.filterData.value;
     if (f.entry) this.entryOptions.assignAll(f.entry);
     if (f.spots) this.spotsOptions.assignAll(f.spots);
