@@ -25,7 +25,7 @@ const DepartmentDialog = observer(function DepartmentDialog({
   onChoose: (c: Category) => void;
 }) {
   const titleId = useId();
-  const categories = c.categoryList.value;
+  const categories = c.categoryList.value.slice();
   return (
     <section
       aria-labelledby={titleId}

@@ -27,8 +27,9 @@ export function withdrawButtonFor(kycStatus: number): { label: string; green: bo
 const NO_FIGURES = new RecordReadError('The wallet reply has none of its figures');
 
 function hasWalletFigures(w: WalletBalanceModel): boolean {
+  // "Winning" reads as an empty text when the reply lacks it.
   return [w.totalBalance, w.winning, w.cashBonus, w.deposit].some(
-    (v) => v !== undefined && v !== null,
+    (v) => v !== undefined && v !== null && v !== '',
   );
 }
 
