@@ -127,7 +127,10 @@ describe('LoadState.run', () => {
 
   it('fails the load when the request cannot even start', async () => {
     const load = new LoadState();
-    await load.run(() => Promise.reject(new ApiException('No member is signed in')), () => {});
+    await load.run(
+      () => Promise.reject(new ApiException('No member is signed in')),
+      () => {},
+    );
     expect([load.status.value, load.message.value]).toEqual(['failed', 'No member is signed in']);
   });
 
@@ -136,7 +139,11 @@ describe('LoadState.run', () => {
     const load = new LoadState();
     const request = pendingRequest<string>();
     const stored: string[] = [];
-    await load.run(request.fetch, (r) => stored.push(r), () => open);
+    await load.run(
+      request.fetch,
+      (r) => stored.push(r),
+      () => open,
+    );
     open = false;
     request.reply('late');
     request.fail(new ApiException('late'));

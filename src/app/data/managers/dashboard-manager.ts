@@ -110,7 +110,9 @@ function started<T>(request: () => Promise<T>): Promise<T> {
 
 /** Whether the filter's option lists came (each group's list, however short). */
 function hasFilterOptions(f: ContestFilterList): boolean {
-  return [f.entry, f.spots, f.prizepool, f.contesttype].some((list) => list !== undefined && list !== null);
+  return [f.entry, f.spots, f.prizepool, f.contesttype].some(
+    (list) => list !== undefined && list !== null,
+  );
 }
 
 function recordText(record: { toJson(): unknown }): string {
@@ -158,7 +160,9 @@ export class DashboardManager {
    * departments stand (sign-in loads them once; a screen that finds them
    * missing loads them again).
    */
-  static readonly filterLoad = new LoadState(() => hasFilterOptions(DashboardManager.filterData.value));
+  static readonly filterLoad = new LoadState(() =>
+    hasFilterOptions(DashboardManager.filterData.value),
+  );
   static readonly departmentsLoad = new LoadState(() => DashboardManager.categoryList.length > 0);
   /** Dialling codes (not reactive). */
   static extensionsList: DialCodeEntry[] = [{ ...INDIA }];
@@ -336,7 +340,11 @@ export class DashboardManager {
     const d = DashboardManager;
     return d.departmentsLoad.run(
       ({ onSuccess, onError }) =>
-        d.callDataService(started(() => d.homeRepository.getDepartments()), onSuccess, { onError }),
+        d.callDataService(
+          started(() => d.homeRepository.getDepartments()),
+          onSuccess,
+          { onError },
+        ),
       (reply: DepartmentModel) => {
         d.priorityList.value = required(reply.priority, 'Priority');
         d.statusList.value = required(reply.status, 'Status');

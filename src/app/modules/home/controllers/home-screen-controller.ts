@@ -189,12 +189,12 @@ export class HomeScreenController extends BaseController {
 
   private lobbyQuery(take: number): QueryMap {
     return {
-        MemberId: UserManager.hasUserLoginModel ? UserManager.getMemberId() : 'null',
-        GameType: '1',
-        Take: String(take),
-        Combined: 'true',
-        Skip: '0',
-      };
+      MemberId: UserManager.hasUserLoginModel ? UserManager.getMemberId() : 'null',
+      GameType: '1',
+      Take: String(take),
+      Combined: 'true',
+      Skip: '0',
+    };
   }
 
   private applyLobbyReply(reply: MatchesDataModel): void {

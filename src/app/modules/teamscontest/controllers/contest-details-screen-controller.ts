@@ -11,7 +11,10 @@ import { UserManager } from '../../../data/managers/user-manager';
 import { ContestData } from '../../../data/model/contest-data';
 import type { CurrentFillModel } from '../../../data/model/current-fill-model';
 import { RecordReadError } from '../../../data/model/json-record';
-import type { LeaderBoardDetailModel, UserList } from '../../../data/model/leader-board-detail-model';
+import type {
+  LeaderBoardDetailModel,
+  UserList,
+} from '../../../data/model/leader-board-detail-model';
 import { MatchesData } from '../../../data/model/matches-data';
 import type { WinningModel } from '../../../data/model/winning-model';
 import { Routes } from '../../../routes/app-routes';

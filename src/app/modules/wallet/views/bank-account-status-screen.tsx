@@ -77,12 +77,12 @@ export const BankAccountStatusScreen = observer(function BankAccountStatusScreen
           style={{ background: '#FFFFFF', minHeight: '100%' }}
         >
           <StatusTable
-              load={c.load}
-              onRetry={() => void c.getAddedBankStatus()}
-              headers={['Account No.:', 'Status', 'Date & Time']}
-              rows={rows}
-              firstWidth={90}
-            />
+            load={c.load}
+            onRetry={() => void c.getAddedBankStatus()}
+            headers={['Account No.:', 'Status', 'Date & Time']}
+            rows={rows}
+            firstWidth={90}
+          />
         </main>
       }
     />

@@ -48,12 +48,12 @@ export const WithdrawRequestStatusScreen = observer(function WithdrawRequestStat
           style={{ background: '#FFFFFF', minHeight: '100%' }}
         >
           <StatusTable
-              load={c.load}
-              onRetry={() => void c.getUserWithdrawalStatus()}
-              headers={['Amount', 'Status', 'Date & Time']}
-              rows={rows}
-              firstWidth={76}
-            />
+            load={c.load}
+            onRetry={() => void c.getUserWithdrawalStatus()}
+            headers={['Amount', 'Status', 'Date & Time']}
+            rows={rows}
+            firstWidth={76}
+          />
         </main>
       }
     />
