@@ -10,7 +10,6 @@ import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { LoadStateView } from '../../../core/widget/load-state-view';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { Routes } from '../../../routes/app-routes';
@@ -135,7 +134,6 @@ const Body = observer(function Body({ c }: { c: BalanceScreenController }) {
       <LoadStateView
         load={c.load}
         onRetry={() => void c.loadBalance()}
-        pending={<CommonLoadingIndicator />}
         isDark={c.isDarkMode.value}
       />
     );

@@ -5,7 +5,6 @@ import type { LoadState } from '../../../core/model/load-state';
 import { Utils } from '../../../core/utils/utils';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { oneLine, wrapAnywhere } from '../../../core/values/text-styles';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { LoadStateView } from '../../../core/widget/load-state-view';
 import { NoDataWidget } from '../../../core/widget/no-data-widget';
 
@@ -90,11 +89,6 @@ export const StatusTable = observer(function StatusTable({
     <LoadStateView
       load={load}
       onRetry={onRetry}
-      pending={
-        <div style={{ height: '70vh' }}>
-          <CommonLoadingIndicator />
-        </div>
-      }
       empty={
         <div style={{ height: '70vh', display: 'grid', placeItems: 'center' }}>
           <NoDataWidget message="No data available" />
