@@ -163,9 +163,8 @@ export class LoadState {
 }
 
 /**
- * A tab title with the count of its list ("My Contests (3)"): until a reply
- * of that list has been stored the count is not known, so the title goes
- * without it.
+ * A tab title with the count of its list ("My Contests (3)"): while that
+ * list's load has failed the count is not known, so the title goes without it.
  */
 export function titleOfLoad(title: string, load: LoadState): string {
   return load.status.value === 'failed' ? title.replace(/ \(\d+\)$/, '') : title;

@@ -57,30 +57,28 @@ function DepartmentRows({
   onChoose: (c: Category) => void;
 }) {
   return (
-    <>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {categories.map((cat, i) => (
-          <li key={`${cat.id ?? ''}-${i}`} style={{ borderTop: '1px solid #E0E0E0' }}>
-            <ButtonBase
-              onClick={() => onChoose(cat)}
-              sx={{
-                width: '100%',
-                justifyContent: 'flex-start',
-                p: '12px 16px',
-                minHeight: 44,
-                fontFamily: FONT_FAMILY,
-                fontSize: 14,
-                color: '#000000',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-              }}
-            >
-              {cat.text}
-            </ButtonBase>
-          </li>
-        ))}
-      </ul>
-    </>
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {categories.map((cat, i) => (
+        <li key={`${cat.id ?? ''}-${i}`} style={{ borderTop: '1px solid #E0E0E0' }}>
+          <ButtonBase
+            onClick={() => onChoose(cat)}
+            sx={{
+              width: '100%',
+              justifyContent: 'flex-start',
+              p: '12px 16px',
+              minHeight: 44,
+              fontFamily: FONT_FAMILY,
+              fontSize: 14,
+              color: '#000000',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+            }}
+          >
+            {cat.text}
+          </ButtonBase>
+        </li>
+      ))}
+    </ul>
   );
 }
 
