@@ -70,24 +70,25 @@ export function LoadPendingView({ label = 'Loading' }: { label?: string }) {
  */
 export const LoadStateView = observer(function LoadStateView({
   load,
-  hasContent,
-  empty,
+  empty = null,
   onRetry,
   isDark = false,
   loadingLabel,
+  pending,
   children,
 }: {
+  /** The load, which also tells whether there is content of the current choice to show. */
   load: LoadState;
-  /** Whether there is content of the current choice to show. */
-  hasContent: boolean;
   /** What a reply with nothing in it shows. */
-  empty: ReactNode;
+  empty?: ReactNode;
   onRetry: () => void;
   isDark?: boolean;
   loadingLabel?: string;
+  /** What a pending load shows in place of the shared spinner. */
+  pending?: ReactNode;
   children?: ReactNode;
 }) {
-  if (hasContent) return <>{children}</>;
+  if (load.hasContent) return <>{children}</>;
   switch (load.status.value) {
     case 'loaded':
       return <>{empty}</>;
@@ -100,6 +101,6 @@ export const LoadStateView = observer(function LoadStateView({
         />
       );
     default:
-      return <LoadPendingView label={loadingLabel} />;
+      return pending ?? <LoadPendingView label={loadingLabel} />;
   }
 });

@@ -188,6 +188,73 @@ describe('initData against the stand-in', () => {
   });
 });
 
+describe('the loads of the sign-in lists', () => {
+  const d = DashboardManager;
+  const PLAIN = 'Something went wrong. Please try again later.';
+  // A reply without its list reads as a plain failure (the missing key is only logged).
+  const UNREADABLE = { status: 200, body: { ReponseCode: 1 } };
+  const REFUSED = { status: 500, body: { message: 'The server is resting' } };
+  const LOADS = [
+    {
+      name: 'packages',
+      path: '/api/Packages',
+      fault: UNREADABLE,
+      text: PLAIN,
+      load: () => d.packagesLoad,
+      again: () => d.getPackagesList(),
+    },
+    {
+      name: 'referrals',
+      path: '/api/ReferralUser',
+      fault: UNREADABLE,
+      text: PLAIN,
+      load: () => d.referralLoad,
+      again: () => d.getReferralHistory(),
+    },
+    {
+      name: 'filter options',
+      path: '/api/ContentList',
+      fault: REFUSED,
+      text: 'The server is resting',
+      load: () => d.filterLoad,
+      again: () => d.getFilterList(),
+    },
+    {
+      name: 'departments',
+      path: '/api/TicketDropDown',
+      fault: UNREADABLE,
+      text: PLAIN,
+      load: () => d.departmentsLoad,
+      again: () => d.getDepartmentsList(),
+    },
+  ];
+
+  it.each(LOADS)(
+    '$name: failed at sign-in with a text for the member, then loaded when asked again',
+    async ({ path, fault, text, load, again }) => {
+      state.faults.set(path, fault);
+      await d.initData();
+      await settle();
+      expect([load().status.value, load().message.value, load().hasContent]).toEqual([
+        'failed',
+        text,
+        false,
+      ]);
+      state.faults.clear();
+      await again();
+      expect([load().status.value, load().hasContent]).toEqual(['loaded', true]);
+    },
+  );
+
+  it.each(LOADS)('$name: a sign-out forgets the load', async ({ load }) => {
+    await d.initData();
+    await settle();
+    expect(load().status.value).toBe('loaded');
+    d.resetAll();
+    expect([load().status.value, load().hasContent]).toEqual(['idle', false]);
+  });
+});
+
 describe('DashboardManager operations', () => {
   it.each([
     [true, '/api/EditBankRecipient', '/api/AddBankRecipient'],

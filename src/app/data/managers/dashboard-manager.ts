@@ -14,6 +14,7 @@ import type { PageState } from '../../core/model/page-state';
 import { logger as sharedLogger, type Logger } from '../../core/utils/logger';
 import { AppConstants } from '../../core/values/app-constants';
 import { KeyValueBox } from '../local/key-value-box';
+import { RecordReadError } from '../model/json-record';
 import type { PreferenceManager } from '../local/preference/preference-manager';
 import { PreferenceManagerImpl } from '../local/preference/preference-manager-impl';
 import type { AddBankDetailsModel } from '../model/add-bank-details-model';
@@ -89,9 +90,12 @@ export interface SessionExpiredDialog {
 
 const INDIA: DialCodeEntry = { name: 'India', code: 'IN', dial_code: '+91' };
 
-/** The value a success step requires; fails the step when the reply lacks it. */
+/**
+ * The value a success step requires; fails the step when the reply lacks it
+ * (the key goes to the log, the member reads a plain failure).
+ */
 function required<T>(value: T | null | undefined, key: string): T {
-  if (value === undefined || value === null) throw new Error(`The reply has no "${key}"`);
+  if (value === undefined || value === null) throw new RecordReadError(`The reply has no "${key}"`);
   return value;
 }
 
@@ -102,6 +106,13 @@ function started<T>(request: () => Promise<T>): Promise<T> {
   } catch (e) {
     return Promise.reject(e);
   }
+}
+
+/** Whether the filter's option lists came (each group's list, however short). */
+function hasFilterOptions(f: ContestFilterList): boolean {
+  return [f.entry, f.spots, f.prizepool, f.contesttype].some(
+    (list) => list !== undefined && list !== null,
+  );
 }
 
 function recordText(record: { toJson(): unknown }): string {
@@ -124,7 +135,7 @@ export class DashboardManager {
    * stands, from the start-up load on: the lobby tells a pending or failed
    * load from one that found no matches.
    */
-  static readonly lobbyLoad = new LoadState();
+  static readonly lobbyLoad = new LoadState(() => DashboardManager.hasLobbyContent);
 
   /** Whether the lobby has matches to show (the member's own or upcoming ones). */
   static get hasLobbyContent(): boolean {
@@ -142,8 +153,17 @@ export class DashboardManager {
   static readonly priorityList = new RxList<Priority>();
   static readonly bannersList = new RxList<BannersDataModel>();
   /** Where the loads of the packages and the referral history stand (sign-in loads them once). */
-  static readonly packagesLoad = new LoadState();
-  static readonly referralLoad = new LoadState();
+  static readonly packagesLoad = new LoadState(() => DashboardManager.packagesList.length > 0);
+  static readonly referralLoad = new LoadState(() => DashboardManager.referralList.length > 0);
+  /**
+   * Where the loads of the contest filter's options and of the ticket
+   * departments stand (sign-in loads them once; a screen that finds them
+   * missing loads them again).
+   */
+  static readonly filterLoad = new LoadState(() =>
+    hasFilterOptions(DashboardManager.filterData.value),
+  );
+  static readonly departmentsLoad = new LoadState(() => DashboardManager.categoryList.length > 0);
   /** Dialling codes (not reactive). */
   static extensionsList: DialCodeEntry[] = [{ ...INDIA }];
 
@@ -274,6 +294,8 @@ export class DashboardManager {
     d.extensionsList = [{ ...INDIA }];
     d.packagesLoad.reset();
     d.referralLoad.reset();
+    d.filterLoad.reset();
+    d.departmentsLoad.reset();
     d.service.reset();
     UserManager.reset();
   }
@@ -292,8 +314,8 @@ export class DashboardManager {
     const d = DashboardManager;
     const repo = d.homeRepository;
     // Screens opened before their step of this load show it as pending.
-    d.packagesLoad.start();
-    d.referralLoad.start();
+    d.packagesLoad.begin();
+    d.referralLoad.begin();
     await d.callDataService(repo.getBanners(), (list) => {
       d.bannersList.value = list;
       console.log(`Banners List::::::::::::::::::::${d.bannersList.length}`);
@@ -310,12 +332,26 @@ export class DashboardManager {
       console.log(`Countries List::::::::::::::::::::${d.countriesList.length}`);
     });
     runDetached(d.logger, () => d.getNotificationsList());
-    await d.callDataService(repo.getDepartments(), (reply: DepartmentModel) => {
-      d.priorityList.value = required(reply.priority, 'Priority');
-      d.statusList.value = required(reply.status, 'Status');
-      d.categoryList.value = required(reply.category, 'Category');
-      console.log(`Department Data::::::::::::::::::::${recordText(reply)}`);
-    });
+    await d.getDepartmentsList();
+  }
+
+  /** The ticket departments (and priorities and statuses) into their holders; `departmentsLoad` tells how it went. */
+  static getDepartmentsList(): Promise<void> {
+    const d = DashboardManager;
+    return d.departmentsLoad.run(
+      ({ onSuccess, onError }) =>
+        d.callDataService(
+          started(() => d.homeRepository.getDepartments()),
+          onSuccess,
+          { onError },
+        ),
+      (reply: DepartmentModel) => {
+        d.priorityList.value = required(reply.priority, 'Priority');
+        d.statusList.value = required(reply.status, 'Status');
+        d.categoryList.value = required(reply.category, 'Category');
+        console.log(`Department Data::::::::::::::::::::${recordText(reply)}`);
+      },
+    );
   }
 
   private static onWalletStep(wallet: WalletBalanceModel): void {
@@ -523,20 +559,16 @@ export class DashboardManager {
       Combined: true,
       Skip: '0',
     });
-    const ticket = d.lobbyLoad.start();
-    return d.passSuccess(() => d.homeRepository.getUpcomingMatches(query()), {
-      onSuccess: (reply) => {
+    return d.lobbyLoad.run(
+      (callbacks) => d.passSuccess(() => d.homeRepository.getUpcomingMatches(query()), callbacks),
+      (reply: MatchesDataModel) => {
         AppConstants.minAndroidVersion = required(reply.androidVersion, 'AndroidVersion');
         d.upcomingMatchesList.value = required(reply.matchesAll, 'MatchesAll');
         d.myMatches.value = required(reply.matchesById, 'MatchesById');
         d.zelqRate.value = required(reply.zelqRate, 'ZELQRate');
         console.log(`Home Matches List::::::::::::::::::::${d.upcomingMatchesList.length}`);
-        d.lobbyLoad.loaded(ticket);
       },
-      onError: (error) => {
-        d.lobbyLoad.failed(ticket, error, { shown: d.hasLobbyContent });
-      },
-    });
+    );
   }
 
   /** The scorecard; a failure calls `onError` when given, else only the manager's error text. */
@@ -589,14 +621,22 @@ export class DashboardManager {
     return DashboardManager.pass(() => DashboardManager.homeRepository.getFilterData(), callbacks);
   }
 
+  /** The contest filter's options into their holder; `filterLoad` tells how it went. */
   static getFilterList(): Promise<void> {
-    return DashboardManager.getFilterDataApi({
-      onSuccess: (record) => {
+    return DashboardManager.filterLoad.run(
+      ({ onSuccess, onError }) =>
+        DashboardManager.getFilterDataApi({
+          onSuccess,
+          onError: (e) => {
+            console.log(`Filter List Error ${String(e)}`);
+            onError(e);
+          },
+        }),
+      (record: ContestFilterList) => {
         DashboardManager.filterData.value = record;
         console.log(`Filter List::::::::::::::::::::${recordText(record)}`);
       },
-      onError: (e) => console.log(`Filter List Error ${String(e)}`),
-    });
+    );
   }
 
   static leaderBoardDetail(
@@ -783,21 +823,20 @@ export class DashboardManager {
 
   /**
    * The packages into their holder; `packagesLoad` tells how it went. With
-   * packages `shown`, a failure keeps them and says they could not be refreshed.
+   * packages shown, a failure keeps them and says they could not be refreshed.
    */
-  static getPackagesList({ shown = false }: { shown?: boolean } = {}): Promise<void> {
-    const load = DashboardManager.packagesLoad;
-    const ticket = load.start();
-    return DashboardManager.getPackages({
-      onSuccess: (reply) => {
-        DashboardManager.onPackages(reply);
-        load.loaded(ticket);
-      },
-      onError: (e) => {
-        console.log(`Packages List Error ${String(e)}`);
-        load.failed(ticket, e, { shown });
-      },
-    });
+  static getPackagesList(): Promise<void> {
+    return DashboardManager.packagesLoad.run(
+      ({ onSuccess, onError }) =>
+        DashboardManager.getPackages({
+          onSuccess,
+          onError: (e) => {
+            console.log(`Packages List Error ${String(e)}`);
+            onError(e);
+          },
+        }),
+      (reply: PackagesModel) => DashboardManager.onPackages(reply),
+    );
   }
 
   static getReferralList(callbacks: Callbacks<ReferralResponse>): Promise<void> {
@@ -808,20 +847,21 @@ export class DashboardManager {
   }
 
   /** The referral history into its holder; `referralLoad` tells how it went (see `getPackagesList`). */
-  static getReferralHistory({ shown = false }: { shown?: boolean } = {}): Promise<void> {
-    const load = DashboardManager.referralLoad;
-    const ticket = load.start();
-    return DashboardManager.getReferralList({
-      onSuccess: (reply) => {
+  static getReferralHistory(): Promise<void> {
+    return DashboardManager.referralLoad.run(
+      ({ onSuccess, onError }) =>
+        DashboardManager.getReferralList({
+          onSuccess,
+          onError: (e) => {
+            console.log(`Referral History Error ${String(e)}`);
+            onError(e);
+          },
+        }),
+      (reply: ReferralResponse) => {
         DashboardManager.referralList.value = required(reply.objdata, 'objdata');
         console.log(`Referral History List ${DashboardManager.referralList.length}`);
-        load.loaded(ticket);
       },
-      onError: (e) => {
-        console.log(`Referral History Error ${String(e)}`);
-        load.failed(ticket, e, { shown });
-      },
-    });
+    );
   }
 
   static getBankList(body: RequestBody, callbacks: Callbacks<BankListModel>): Promise<void> {

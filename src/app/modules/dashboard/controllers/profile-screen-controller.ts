@@ -9,11 +9,11 @@ import { Routes } from '../../../routes/app-routes';
 
 /** "/profile": the member's picture, name, id and counters, and the ways to change contacts. */
 export class ProfileScreenController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
-  readonly totalMatches = new Rx<string>('');
-  readonly totalContest = new Rx<string>('');
   /** The profile's load: pending, failed (with a way to try again) or answered. */
   readonly load = new LoadState();
+  readonly isLoading = this.load.isLoading;
+  readonly totalMatches = new Rx<string>('');
+  readonly totalContest = new Rx<string>('');
 
   override onReady(): void {
     void this.initProfileData();
@@ -29,17 +29,11 @@ export class ProfileScreenController extends BaseController {
    * a toast says the profile could not be refreshed.
    */
   getUserData(): Promise<void> {
-    const ticket = this.load.start();
-    return DashboardManager.getUserData({
-      onSuccess: (profile) => {
-        if (this.isClosed || !this.load.isCurrent(ticket)) return;
-        this.onProfile(profile);
-        this.load.loaded(ticket);
-      },
-      onError: (error) => {
-        if (!this.isClosed) this.load.failed(ticket, error, { shown: !this.isLoading.value });
-      },
-    });
+    return this.load.run(
+      (callbacks) => DashboardManager.getUserData(callbacks),
+      (profile: UserProfileModel) => this.onProfile(profile),
+      () => !this.isClosed,
+    );
   }
 
   retryLoad(): void {
@@ -51,7 +45,6 @@ export class ProfileScreenController extends BaseController {
     AppConstants.profileImage.value = profile.profileImage;
     this.totalMatches.value = profile.totalMatches;
     this.totalContest.value = profile.totalContest;
-    this.isLoading.value = false;
   }
 
   /** Opens the personal details; their "refresh" result reloads the profile. */

@@ -186,13 +186,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           data-route="/profile"
           style={{ minHeight: '100%', background: isDark ? '#000000' : '#FFFFFF' }}
         >
-          <LoadStateView
-            load={c.load}
-            hasContent={!c.isLoading.value}
-            empty={null}
-            onRetry={() => c.retryLoad()}
-            isDark={isDark}
-          >
+          <LoadStateView load={c.load} onRetry={() => c.retryLoad()} isDark={isDark}>
             <ProfileBody c={c} />
           </LoadStateView>
         </main>

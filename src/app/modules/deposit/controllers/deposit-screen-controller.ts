@@ -12,7 +12,7 @@ import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import { MoreDataModel } from '../../../data/model/more-data-model';
 import type { PaymentLinkModel } from '../../../data/model/payment-link-model';
-import { SOMETHING_WENT_WRONG } from '../../../core/values/failure-texts';
+import { SOMETHING_WENT_WRONG, STEP_FAILED } from '../../../core/values/failure-texts';
 import { Routes } from '../../../routes/app-routes';
 
 export const AMOUNT_TILES = ['100', '500', '1000', '5000', '10000', '50000'] as const;
@@ -31,13 +31,13 @@ export function paymentOutcome(reply: PaymentLinkModel): 'session' | 'pay' | 'me
 
 /** "Add Cash": the amount to add, then the payment page for it. */
 export class DepositScreenController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
+  /** Where the content settings' load stands: without any, a failure shows with "Try again". */
+  readonly load = new LoadState();
+  readonly isLoading = this.load.isLoading;
   readonly amountController = new TextEditingController();
   readonly amountTiles = new RxList<string>(AMOUNT_TILES);
   readonly moreData = new Rx<MoreDataModel>(new MoreDataModel());
   readonly amount = new Rx<string>('');
-  /** Where the content settings' load stands: without any, a failure shows with "Try again". */
-  readonly load = new LoadState();
   private loader: EntryHandle<void> | null = null;
 
   override onInit(): void {
@@ -51,19 +51,14 @@ export class DepositScreenController extends BaseController {
   }
 
   async getMoreData(memberId: string): Promise<void> {
-    const ticket = this.load.start();
+    const ticket = this.load.begin();
     let failure: unknown = null;
     await DashboardManager.getMoreData(memberId, { onError: (e) => (failure = e) });
     if (this.isClosed) return;
-    const list = DashboardManager.moreDataList;
+    const first = DashboardManager.moreDataList.value[0];
     // Without any content settings the limits are unknown: the failure shows instead.
-    if (list.isEmpty) {
-      this.load.failed(ticket, failure ?? SOMETHING_WENT_WRONG);
-      return;
-    }
-    this.load.loaded(ticket);
-    this.moreData.value = list.value[0];
-    this.isLoading.value = false;
+    if (!first) ticket.failed(failure ?? SOMETHING_WENT_WRONG);
+    else ticket.loaded(() => (this.moreData.value = first));
   }
 
   /** "Try again" after the content settings failed. */
@@ -119,7 +114,7 @@ export class DepositScreenController extends BaseController {
       void navigator.toNamed(Routes.WEBVIEWSCREEN, ['Payment']);
       return;
     }
-    void DialogUtils.showMatchOverDialog(reply.message ?? 'Something went wrong', {
+    void DialogUtils.showMatchOverDialog(reply.message ?? STEP_FAILED, {
       isDarkTheme: this.isDarkMode.value,
     });
   }

@@ -34,11 +34,7 @@ const Content = observer(function Content({ c }: { c: DepositScreenController })
   const dark = c.isDarkMode.value;
   const text = dark ? '#FFFFFF' : AppColors.textBlack;
   const soft = dark ? '#C8C8C8' : AppColors.hintGreyReadable;
-  if (c.isLoading.value) {
-    return (
-      <LoadStateView load={c.load} hasContent={false} empty={null} onRetry={() => c.retry()} />
-    );
-  }
+  if (!c.load.hasContent) return <LoadStateView load={c.load} onRetry={() => c.retry()} />;
   const more = c.moreData.value;
   const total = DashboardManager.walletBalanceData.value.totalBalance;
   return (

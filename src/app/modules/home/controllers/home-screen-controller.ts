@@ -1,3 +1,4 @@
+import type { QueryMap } from '../../../data/remote/remote-request';
 import { navigator } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
 import { ScrollController } from '../../../../kit/scroll-controller';
@@ -178,29 +179,22 @@ export class HomeScreenController extends BaseController {
    * says they could not be refreshed; with none shown the lobby shows it.
    */
   fetchUpcomingMatches(take: number): Promise<void> {
-    const load = DashboardManager.lobbyLoad;
-    const ticket = load.start();
-    return DashboardManager.getUpcomingMatches(
-      {
-        MemberId: UserManager.hasUserLoginModel ? UserManager.getMemberId() : 'null',
-        GameType: '1',
-        Take: String(take),
-        Combined: 'true',
-        Skip: '0',
-      },
-      {
-        onSuccess: (reply) => {
-          // A reply to an older request that arrives late would undo a newer one.
-          if (!load.isCurrent(ticket) || this.isClosed) return;
-          this.applyLobbyReply(reply);
-          load.loaded(ticket);
-        },
-        onError: (error) => {
-          if (this.isClosed) return;
-          load.failed(ticket, error, { shown: DashboardManager.hasLobbyContent });
-        },
-      },
+    return DashboardManager.lobbyLoad.run(
+      (callbacks) => DashboardManager.getUpcomingMatches(this.lobbyQuery(take), callbacks),
+      // A reply to an older request that arrives late would undo a newer one: it is dropped.
+      (reply: MatchesDataModel) => this.applyLobbyReply(reply),
+      () => !this.isClosed,
     );
+  }
+
+  private lobbyQuery(take: number): QueryMap {
+    return {
+      MemberId: UserManager.hasUserLoginModel ? UserManager.getMemberId() : 'null',
+      GameType: '1',
+      Take: String(take),
+      Combined: 'true',
+      Skip: '0',
+    };
   }
 
   private applyLobbyReply(reply: MatchesDataModel): void {

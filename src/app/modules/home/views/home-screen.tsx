@@ -239,8 +239,6 @@ const CricketPage = observer(function CricketPage({
       {/* The matches while they load, why they could not, or nothing when there are none. */}
       <LoadStateView
         load={DashboardManager.lobbyLoad}
-        hasContent={mine.length > 0 || upcoming.length > 0}
-        empty={null}
         onRetry={() => void c.fetchUpcomingMatches(c.take.value)}
         isDark={isDark}
         loadingLabel="Loading matches"

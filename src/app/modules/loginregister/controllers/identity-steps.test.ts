@@ -110,7 +110,7 @@ describe('personal details: the profile fills the form', () => {
   ])('KYC state %j when the profile arrives gives read-only %s', (kyc, readOnly) => {
     DashboardManager.walletBalanceData.value = WalletBalanceModel.fromJson({ IsKycApproved: kyc });
     const c = personalDetails();
-    c.onProfile(profile({}));
+    c.load.begin().loaded(() => c.onProfile(profile({})));
     expect(c.isReadOnly.value).toBe(readOnly);
     expect(c.isLoading.value).toBe(false);
   });

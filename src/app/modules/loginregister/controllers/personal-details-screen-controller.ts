@@ -2,6 +2,7 @@ import { navigator, type EntryHandle } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
 import { ImagePicker, type ImageSource, type PickedImage } from '../../../../platform/image-picker';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { pickCheckedPicture, uploadRefusalText } from '../../../core/utils/picture-checks';
 import { DialogUtils } from '../../../core/utils/dialog-utils';
 import { showImageSourceSheet, showWheelDatePicker } from '../../../core/utils/picker-dialogs';
@@ -29,9 +30,9 @@ const DOB_TEXT = /^\d{2}-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)-\d{4}
 
 /** Step 1 of the identity check: the member's personal details and profile photo. */
 export class PersonalDetailsScreenController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
-  /** Why the details could not be loaded; empty while none failed. */
-  readonly loadFailure = new Rx<string>('');
+  /** The details' load: the form waits for it, or shows why it could not come, with a retry. */
+  readonly load = new LoadState();
+  readonly isLoading = this.load.isLoading;
   readonly genderList = new RxList<string>(['Male', 'Female', 'Other']);
   readonly countryList = new RxList<CountryResponse>();
   readonly filteredCountryList = new RxList<CountryResponse>();
@@ -64,7 +65,7 @@ export class PersonalDetailsScreenController extends BaseController {
   async initData(): Promise<void> {
     // Only a signed-in member has details to load; without one the form starts empty.
     if (!UserManager.hasUserLoginModel) {
-      this.isLoading.value = false;
+      this.load.begin().loaded(() => undefined);
       return;
     }
     await this.getUserData();
@@ -72,16 +73,12 @@ export class PersonalDetailsScreenController extends BaseController {
   }
 
   async getUserData(): Promise<void> {
-    this.loadFailure.value = '';
-    this.isLoading.value = true;
-    await DashboardManager.getUserData({
-      onSuccess: (profile) => this.onProfile(profile),
-      // A failed load is shown with a way to retry, never as endless loading.
-      onError: (error) => {
-        this.loadFailure.value = error.message || STEP_FAILED;
-        this.isLoading.value = false;
-      },
-    });
+    // A failed load is shown with a way to retry, never as endless loading.
+    await this.load.run(
+      (callbacks) => DashboardManager.getUserData(callbacks),
+      (profile: UserProfileModel) => this.onProfile(profile),
+      () => !this.isClosed,
+    );
   }
 
   /** Asks for the details again after a failed load. */
@@ -113,7 +110,6 @@ export class PersonalDetailsScreenController extends BaseController {
       this.stateController.setText(profile.stateName);
       this.selectedCountryName.value = profile.countryName;
     }
-    this.isLoading.value = false;
   }
 
   setGender(code: number): string {

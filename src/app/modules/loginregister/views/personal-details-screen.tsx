@@ -10,7 +10,7 @@ import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { NetworkImageSpinner } from '../../../core/widget/avatar-with-border';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
-import { LoadFailureView } from '../../../core/widget/load-state-view';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { MyElevatedButton } from '../../../core/widget/my-elevated-button';
 import { MyTextFormField } from '../../../core/widget/my-text-form-field';
 import { PickedImageView } from '../../../core/widget/picked-image-view';
@@ -334,18 +334,17 @@ export const PersonalDetailsScreen = observer(function PersonalDetailsScreen() {
       appBar={<KycAppBar title="Personal Details" onBack={() => navigator.back('refresh')} />}
       body={
         <div data-route="/personaldetailsscreen" style={{ height: '100%' }}>
-          {c.isLoading.value ? (
-            <CommonLoadingIndicator />
-          ) : c.loadFailure.value !== '' ? (
+          {c.load.hasContent ? (
+            <Form c={c} />
+          ) : (
             <main style={{ background: colours.page, minHeight: '100%' }}>
-              <LoadFailureView
-                message={c.loadFailure.value}
+              <LoadStateView
+                load={c.load}
                 onRetry={() => c.retryLoad()}
-                colour={colours.label}
+                isDark={c.isDarkMode.value}
+                pending={<CommonLoadingIndicator />}
               />
             </main>
-          ) : (
-            <Form c={c} />
           )}
         </div>
       }

@@ -48,9 +48,9 @@ export class MatchesScreenController extends BaseController {
 
   /** Where the load of each status list stands ("1" upcoming, "2" live, "3" completed). */
   readonly loads: Record<string, LoadState> = {
-    '1': new LoadState(),
-    '2': new LoadState(),
-    '3': new LoadState(),
+    '1': new LoadState(() => this.upcomingMatches.length > 0),
+    '2': new LoadState(() => this.liveMatches.length > 0),
+    '3': new LoadState(() => this.completedMatches.length > 0),
   };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -125,8 +125,6 @@ export class MatchesScreenController extends BaseController {
 
   /** One request; its reply lands in the list of the type it asked for, the latest per type winning. */
   callMatchesApi(gameType: string, type: string, take: number, isLoadMore = false): Promise<void> {
-    const load = this.loadOf(type);
-    const request = load.start();
     const ask = () =>
       (this.homeRepository ?? DashboardManager.homeRepository).getMyMatches({
         MemberId: UserManager.getMemberId(),
@@ -141,21 +139,15 @@ export class MatchesScreenController extends BaseController {
     } catch (e) {
       pending = Promise.reject(e);
     }
-    return DashboardManager.callDataService(
-      pending,
-      (list) => {
-        if (this.isClosed || !load.loaded(request)) return;
+    // Matches already on the page stay when their refresh fails; the failure is said once.
+    return this.loadOf(type).run(
+      ({ onSuccess, onError }) => DashboardManager.callDataService(pending, onSuccess, { onError }),
+      (list: MatchesData[]) => {
         if (isLoadMore) this.take.value = list.length;
         this.listOf(type).value = list;
       },
-      {
-        onError: (e) => {
-          if (this.isClosed) return;
-          // Matches already on the page stay; the failure is said once.
-          load.failed(request, e, { shown: this.listOf(type).length > 0 });
-        },
-      },
-    ).then(() => undefined);
+      () => !this.isClosed,
+    );
   }
 
   /** Pull-to-refresh of the status page shown. */

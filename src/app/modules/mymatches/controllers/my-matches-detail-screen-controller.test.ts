@@ -113,11 +113,11 @@ describe('the match detail', () => {
     const c = open(2);
     await flush();
     await flush();
-    expect(c.scoreFailure.value).not.toBeNull();
+    expect(c.scoreLoad.status.value).toBe('failed');
     repo.getScores.mockResolvedValue(ScoreResponse.fromJson({ mcou: [] }));
     c.retryScores();
     await flush();
-    expect([c.scoreFailure.value, c.isLoading.value]).toEqual([null, false]);
+    expect([c.scoreLoad.status.value, c.isLoading.value]).toEqual(['loaded', false]);
   });
 
   it('reloaded contests clear the chosen chip but keep the team id', async () => {

@@ -3,7 +3,7 @@ import { Rx, RxList } from '../../../../kit/rx';
 import { TabController } from '../../../../kit/tab-controller';
 import { BaseController } from '../../../core/base/base-controller';
 import { LoadState } from '../../../core/model/load-state';
-import { reportFailure, reportRefreshFailure } from '../../../core/utils/failure-report';
+import { reportFailure } from '../../../core/utils/failure-report';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -18,12 +18,11 @@ import type { ScoreResponse } from '../../../data/model/score-response';
 import type { TeamsData } from '../../../data/model/teams-data';
 import { Routes } from '../../../routes/app-routes';
 
-/** What a failed load says on the page that waited for it. */
-export const LOAD_FAILED_TEXT = 'The score could not be loaded.';
-
 /** One started match of the member's: the score, the joined contests, the teams and the scorecard. */
 export class MyMatchesDetailScreenController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
+  /** Where the load of the mini score stands: the page waits for its first reply. */
+  readonly scoreLoad = new LoadState();
+  readonly isLoading = this.scoreLoad.isLoading;
   readonly isScoreCardAvailable = new Rx<boolean>(false);
   tabController: TabController | null = null;
   readonly matchData = new Rx<MatchesData>(MatchesData.fromJson({}));
@@ -46,14 +45,12 @@ export class MyMatchesDetailScreenController extends BaseController {
   readonly team1Score = new Rx<string>('0');
   readonly team2Score = new Rx<string>('0');
   readonly inningsExpanded = new Rx<boolean>(true);
-  /** The failure of the first score load, shown with a way to ask again; null while none. */
-  readonly scoreFailure = new Rx<string | null>(null);
-  /** The failure of the latest scorecard load; null while none. */
-  readonly scoreCardFailure = new Rx<string | null>(null);
+  /** Where the load of the scorecard stands; it is shown once a reply made it available. */
+  readonly scoreCardLoad = new LoadState(() => this.isScoreCardAvailable.value);
   /** Where the load of the joined contests stands. */
-  readonly contestsLoad = new LoadState();
+  readonly contestsLoad = new LoadState(() => this.joinedContests.length > 0);
   /** Where the load of the member's teams stands. */
-  readonly teamsLoad = new LoadState();
+  readonly teamsLoad = new LoadState(() => this.myTeams.length > 0);
 
   constructor(private readonly args: readonly unknown[] | null = null) {
     super();
@@ -65,6 +62,8 @@ export class MyMatchesDetailScreenController extends BaseController {
     if (args.length === 0) return;
     this.matchData.value = args[0] as MatchesData;
     this.matchStatus.value = Number(args[1] ?? 0);
+    // The last match's scorecard outcome says nothing about this one.
+    AppConstants.resMessage.value = '';
     AppConstants.isBidClosed.value = this.matchData.value.isBidClosed === true;
     this.fetchData();
     this.initTabsData();
@@ -93,22 +92,18 @@ export class MyMatchesDetailScreenController extends BaseController {
   }
 
   getContests(matchUniqueId: string, leagueUniqueId: string): Promise<void> {
-    const ticket = this.contestsLoad.start();
-    return DashboardManager.getContests(matchUniqueId, leagueUniqueId, {
-      onSuccess: (reply: MyContestModel) => {
-        if (this.isClosed || !this.contestsLoad.loaded(ticket)) return;
+    // Contests already listed stay when their refresh fails; otherwise the failure stands in their place.
+    return this.contestsLoad.run(
+      (callbacks) => DashboardManager.getContests(matchUniqueId, leagueUniqueId, callbacks),
+      (reply: MyContestModel) => {
         this.joinedContests.value = reply.data ?? [];
         this.contestCount.value = this.joinedContests.length;
         // The chips of the old list may stand for other entries now.
         this.clearChosenTeam();
         this.initTabsData();
       },
-      onError: (e) => {
-        if (this.isClosed) return;
-        // Contests already listed stay; otherwise the failure stands in their place.
-        this.contestsLoad.failed(ticket, e, { shown: this.joinedContests.length > 0 });
-      },
-    });
+      () => !this.isClosed,
+    );
   }
 
   /** The joined contests again ("Try again", or a pull). */
@@ -118,20 +113,17 @@ export class MyMatchesDetailScreenController extends BaseController {
   }
 
   getCreatedTeamList(matchUniqueId: string, contestUniqueId: string): Promise<void> {
-    const ticket = this.teamsLoad.start();
-    return DashboardManager.getCreatedTeamList(matchUniqueId, contestUniqueId, {
-      onSuccess: (reply: MyTeamsModel) => {
-        if (this.isClosed || !this.teamsLoad.loaded(ticket)) return;
+    return this.teamsLoad.run(
+      (callbacks) => DashboardManager.getCreatedTeamList(matchUniqueId, contestUniqueId, callbacks),
+      (reply: MyTeamsModel) => {
         const list = reply.data;
         if (!list) return;
         this.myTeams.value = list;
         this.teamCount.value = list.length;
         this.initTabsData();
       },
-      onError: (e) => {
-        if (!this.isClosed) this.teamsLoad.failed(ticket, e, { shown: this.myTeams.length > 0 });
-      },
-    });
+      () => !this.isClosed,
+    );
   }
 
   /** "Try again" of the teams page. */
@@ -140,11 +132,11 @@ export class MyMatchesDetailScreenController extends BaseController {
   }
 
   getScores(matchUniqueId: string): Promise<void> {
-    return DashboardManager.getScores(matchUniqueId, {
-      onSuccess: (reply: ScoreResponse) => {
-        if (this.isClosed) return;
-        this.isLoading.value = false;
-        this.scoreFailure.value = null;
+    // Before the first score the page has nothing else to show: a failure takes it, with a
+    // retry; after it, a toast says the score could not be refreshed.
+    return this.scoreLoad.run(
+      (callbacks) => DashboardManager.getScores(matchUniqueId, callbacks),
+      (reply: ScoreResponse) => {
         this.scoreList.value = reply.mcou ?? [];
         const first = this.scoreList.value[0];
         if (first) {
@@ -152,18 +144,12 @@ export class MyMatchesDetailScreenController extends BaseController {
           this.updateTeamScores();
         }
       },
-      onError: (e) => {
-        if (this.isClosed) return;
-        // Before the first score the page has nothing else to show: say so, with a retry.
-        if (this.isLoading.value) this.scoreFailure.value = e.message || LOAD_FAILED_TEXT;
-        else reportRefreshFailure(e);
-      },
-    });
+      () => !this.isClosed,
+    );
   }
 
   /** The first score load again, after it failed. */
   retryScores(): void {
-    this.scoreFailure.value = null;
     void this.getScores(this.matchId);
   }
 
@@ -187,26 +173,20 @@ export class MyMatchesDetailScreenController extends BaseController {
   }
 
   getScoreCard(matchUniqueId: string): Promise<void> {
-    return DashboardManager.getScoreCard(matchUniqueId, {
-      onSuccess: (reply: ScoreCardModel) => {
-        if (this.isClosed) return;
-        this.scoreCardFailure.value = null;
+    return this.scoreCardLoad.run(
+      (callbacks) => DashboardManager.getScoreCard(matchUniqueId, callbacks),
+      (reply: ScoreCardModel) => {
         AppConstants.resMessage.value = reply.responseMessage ?? '';
         const available = reply.responseCode !== 0;
         this.isScoreCardAvailable.value = available;
         if (available) this.scoreCard.value = reply;
       },
-      onError: (e) => {
-        if (!this.isClosed && !this.isScoreCardAvailable.value) {
-          this.scoreCardFailure.value = e.message || LOAD_FAILED_TEXT;
-        }
-      },
-    });
+      () => !this.isClosed,
+    );
   }
 
   /** The scorecard load again, after it failed. */
   retryScoreCard(): void {
-    this.scoreCardFailure.value = null;
     void this.getScoreCard(this.matchId);
   }
 

@@ -32,7 +32,6 @@ export const JoinedContestsPage = observer(function JoinedContestsPage({
     <PullToRefresh label="My contests" onRefresh={() => c.reloadContests()}>
       <LoadStateView
         load={c.contestsLoad}
-        hasContent={list.length > 0}
         onRetry={() => void c.reloadContests()}
         isDark={isDark}
         loadingLabel="Loading my contests"
@@ -351,8 +350,6 @@ export const MyTeamsPage = observer(function MyTeamsPage({
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <LoadStateView
         load={c.teamsLoad}
-        hasContent={teams.length > 0}
-        empty={null}
         onRetry={() => void c.reloadTeams()}
         isDark={c.isDarkMode.value}
         loadingLabel="Loading my teams"

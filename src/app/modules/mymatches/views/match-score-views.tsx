@@ -6,7 +6,7 @@ import { FONT_FAMILY } from '../../../core/values/fonts';
 import { oneLine } from '../../../core/values/text-styles';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
-import { LoadFailureView } from '../../../core/widget/load-state-view';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { NetworkImageOrFallback } from '../../../core/widget/network-image-or-fallback';
 import { NoDataWidget } from '../../../core/widget/no-data-widget';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
@@ -146,19 +146,21 @@ export const ScoreCardPage = observer(function ScoreCardPage({
         <NoDataWidget message="No data available" />
       </div>
     );
-  } else if (c.scoreCardFailure.value !== null && !c.isScoreCardAvailable.value) {
-    content = (
-      <LoadFailureView
-        message={c.scoreCardFailure.value}
-        onRetry={() => c.retryScoreCard()}
-        colour={text}
-      />
-    );
-  } else if (!c.isScoreCardAvailable.value) {
-    content = (
+  } else if (!c.scoreCardLoad.hasContent) {
+    // A reply that made no scorecard available leaves the page waiting, as a pending load does.
+    const waiting = (
       <div style={{ height: 160 }}>
         <CommonLoadingIndicator />
       </div>
+    );
+    content = (
+      <LoadStateView
+        load={c.scoreCardLoad}
+        onRetry={() => c.retryScoreCard()}
+        isDark={isDark}
+        pending={waiting}
+        empty={waiting}
+      />
     );
   } else {
     const card = c.scoreCard.value;

@@ -208,7 +208,6 @@ const StatusList = observer(function StatusList({
     >
       <LoadStateView
         load={c.loadOf(type)}
-        hasContent={list.length > 0}
         empty={<EmptyView lines={EMPTY_TEXTS[index]} isDark={c.isDarkMode.value} />}
         onRetry={() => void c.retry(type)}
         isDark={c.isDarkMode.value}

@@ -9,7 +9,7 @@ import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
-import { LoadFailureView } from '../../../core/widget/load-state-view';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { TitleAppBar } from '../../../core/widget/title-app-bar';
 import { MyMatchesDetailScreenController } from '../controllers/my-matches-detail-screen-controller';
 import { JoinedContestsPage, MyTeamsPage } from './match-contest-views';
@@ -71,20 +71,18 @@ const DetailBody = observer(function DetailBody({
   controller: MyMatchesDetailScreenController;
 }) {
   const isDark = c.isDarkMode.value;
-  if (c.scoreFailure.value !== null) {
+  if (!c.scoreLoad.hasContent) {
     return (
-      <LoadFailureView
-        message={c.scoreFailure.value}
+      <LoadStateView
+        load={c.scoreLoad}
         onRetry={() => c.retryScores()}
-        colour={isDark ? AppColors.white : AppColors.black}
+        isDark={isDark}
+        pending={
+          <div style={{ flex: 1 }}>
+            <CommonLoadingIndicator />
+          </div>
+        }
       />
-    );
-  }
-  if (c.isLoading.value) {
-    return (
-      <div style={{ flex: 1 }}>
-        <CommonLoadingIndicator />
-      </div>
     );
   }
   const titles = c.tabTitles.value;

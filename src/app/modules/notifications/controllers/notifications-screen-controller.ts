@@ -17,10 +17,12 @@ export function notificationTime(updatedDate: string | undefined): string {
 /** "/notificationsScreen": the shared notification list, loaded again on opening. */
 export class NotificationsScreenController extends BaseController {
   readonly isLoading = new Rx<boolean>(true);
-  /** The page's own load: the list is shown only after one of its loads was answered. */
-  readonly load = new LoadState();
   /** Set once a load of this page was answered: the shared list is then the page's content. */
   readonly listShown = new Rx<boolean>(false);
+  /** The page's own load: the list is shown only after one of its loads was answered. */
+  readonly load = new LoadState(
+    () => this.listShown.value && !DashboardManager.notificationsList.isEmpty,
+  );
 
   override onInit(): void {
     super.onInit();
@@ -33,16 +35,16 @@ export class NotificationsScreenController extends BaseController {
    * failed first load shows the failure with a way to try again.
    */
   async refreshNotifications(): Promise<void> {
-    const ticket = this.load.start();
+    const ticket = this.load.begin();
     let failed = false;
     await DashboardManager.getNotificationsList({
       onError: (error) => {
         failed = true;
-        if (!this.isClosed) this.load.failed(ticket, error, { shown: this.listShown.value });
+        if (!this.isClosed) ticket.failed(error);
       },
     });
     if (this.isClosed) return;
-    if (!failed && this.load.loaded(ticket)) this.listShown.value = true;
+    if (!failed) ticket.loaded(() => (this.listShown.value = true));
     this.isLoading.value = false;
   }
 }

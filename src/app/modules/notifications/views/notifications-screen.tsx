@@ -115,7 +115,6 @@ export const NotificationsList = observer(function NotificationsList({
   return (
     <LoadStateView
       load={c.load}
-      hasContent={c.listShown.value && list.length > 0}
       empty={emptyText(isDark)}
       onRetry={() => void c.refreshNotifications()}
       isDark={isDark}

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { navigator, type StackEntry } from '../../../../kit/navigator';
 import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
+import { LoadState } from '../../../core/model/load-state';
 import { DialogUtils, showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
 import { InFlightGate } from '../../../core/utils/in-flight-gate';
 import { Utils } from '../../../core/utils/utils';
@@ -40,7 +41,9 @@ export function teamIdOf(record: unknown): string | null {
 }
 
 export class SelectedTeamPreviewScreenController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
+  /** The team's load: the ground waits for it, or shows why it could not come, with a retry. */
+  readonly load = new LoadState();
+  readonly isLoading = this.load.isLoading;
   readonly matchData = new Rx<MatchesData>(new MatchesData());
   readonly selectedTeam = new Rx<SelectedTeamResponse>(new SelectedTeamResponse());
   readonly teamPlayers = new RxList<SelectedTeamData>();
@@ -55,14 +58,11 @@ export class SelectedTeamPreviewScreenController extends BaseController {
   readonly team1PlayerCount = new Rx<string>('');
   readonly team2PlayerCount = new Rx<string>('');
   readonly leftCredits = new Rx<string>('');
-  /** Why the team is not shown; empty while it is (or is loading). */
-  readonly loadError = new Rx<string>('');
   /** The load in flight, if any: a reload tapped meanwhile does nothing. */
   readonly request = new InFlightGate();
 
   private entry: StackEntry | null = null;
   private args: unknown[] | null = null;
-  private requests = 0;
 
   attach(entry: StackEntry): void {
     this.entry = entry;
@@ -87,15 +87,14 @@ export class SelectedTeamPreviewScreenController extends BaseController {
   }
 
   private fail(message: string): void {
-    this.loadError.value = message;
-    this.isLoading.value = false;
+    this.load.begin().failed(message);
   }
 
   /** Loads the team; only the latest request's reply is shown. */
   async selectedTeamList(id: string): Promise<void> {
-    const ticket = ++this.requests;
-    this.loadError.value = '';
+    const ticket = this.load.begin();
     let answered = false;
+    let failure: unknown = null;
     try {
       const body = Utils.withShortTail({
         MemberId: UserManager.getMemberId(),
@@ -104,22 +103,21 @@ export class SelectedTeamPreviewScreenController extends BaseController {
       await DashboardManager.selectedTeamList(body, {
         onSuccess: (reply) => {
           answered = true;
-          if (ticket !== this.requests || this.isClosed) return;
+          if (!ticket.isCurrent || this.isClosed) return;
           if (reply.reponseCode === SESSION_EXPIRED) {
             void showSessionExpiredDialog(() => void this.logoutToSignIn());
             return;
           }
-          if (!reply.data) {
-            this.fail(reply.message || 'This team could not be shown.');
-            return;
-          }
-          this.accept(reply, reply.data);
+          const players = reply.data;
+          if (!players) ticket.failed(reply.message || 'This team could not be shown.');
+          else ticket.loaded(() => this.accept(reply, players));
         },
+        onError: (e) => (failure = e),
       });
+    } catch (e) {
+      failure = e;
     } finally {
-      if (!answered && ticket === this.requests && !this.isClosed) {
-        this.fail(DashboardManager.errorMessage || 'This team could not be loaded.');
-      }
+      if (!answered && !this.isClosed) ticket.failed(failure ?? 'This team could not be loaded.');
     }
   }
 
@@ -135,7 +133,6 @@ export class SelectedTeamPreviewScreenController extends BaseController {
         else this.wicketKeepers.add(p);
       }
       this.initData();
-      this.isLoading.value = false;
     });
   }
 
@@ -175,7 +172,7 @@ export class SelectedTeamPreviewScreenController extends BaseController {
 
   reload(): void {
     void this.request.run(() => {
-      this.isLoading.value = true;
+      this.load.reset();
       this.clearList();
       return this.selectedTeamList(this.selectMatchUniqueId.value);
     });

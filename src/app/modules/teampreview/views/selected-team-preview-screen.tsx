@@ -5,7 +5,7 @@ import { observer, type RxList } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
 import { AppConstants } from '../../../core/values/app-constants';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { LoadFailureView } from '../../../core/widget/load-state-view';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import type { SelectedTeamData } from '../../../data/model/selected-team-response';
 import { SelectedTeamPreviewScreenController } from '../controllers/selected-team-preview-screen-controller';
@@ -104,10 +104,14 @@ const Actions = observer(function Actions({ c }: { c: SelectedTeamPreviewScreenC
 const Body = observer(function Body({ c }: { c: SelectedTeamPreviewScreenController }) {
   const lists = [c.wicketKeepers, c.batsmen, c.allRounders, c.bowlers];
   let ground;
-  if (c.isLoading.value) ground = <CommonLoadingIndicator />;
-  else if (c.loadError.value)
+  if (!c.load.hasContent)
     ground = (
-      <LoadFailureView message={c.loadError.value} onRetry={() => c.reload()} colour="#FFFFFF" />
+      <LoadStateView
+        load={c.load}
+        onRetry={() => c.reload()}
+        isDark
+        pending={<CommonLoadingIndicator />}
+      />
     );
   else
     ground = ROLE_SECTIONS.map((title, i) => (

@@ -9,7 +9,12 @@ import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import { ContestData } from '../../../data/model/contest-data';
-import type { UserList } from '../../../data/model/leader-board-detail-model';
+import type { CurrentFillModel } from '../../../data/model/current-fill-model';
+import { RecordReadError } from '../../../data/model/json-record';
+import type {
+  LeaderBoardDetailModel,
+  UserList,
+} from '../../../data/model/leader-board-detail-model';
 import { MatchesData } from '../../../data/model/matches-data';
 import type { WinningModel } from '../../../data/model/winning-model';
 import { Routes } from '../../../routes/app-routes';
@@ -57,8 +62,8 @@ export class ContestDetailsScreenController extends BaseController {
   readonly joinTeamId = new Rx<string>('');
   readonly joinTeamCount = new Rx<number>(0);
   /** Where the loads of the prize table (either fill) and of the leaderboard stand. */
-  readonly winningsLoad = new LoadState();
-  readonly leaderboardLoad = new LoadState();
+  readonly winningsLoad = new LoadState(() => this.winningsList.length > 0);
+  readonly leaderboardLoad = new LoadState(() => this.leaderBoardList.length > 0);
   /** Why the detail could not start; empty while it could. */
   readonly startError = new Rx<string>('');
 
@@ -156,45 +161,39 @@ export class ContestDetailsScreenController extends BaseController {
 
   // Loads.
 
-  /** The failure of a load, unless a newer load or the screen's close made it moot. */
-  private failedLoad(load: LoadState, ticket: number, failure: unknown, shown: boolean): void {
-    if (!this.isClosed) load.failed(ticket, failure, { shown });
-  }
+  private readonly stillOpen = () => !this.isClosed;
 
   async getWinnings(): Promise<void> {
-    const ticket = this.winningsLoad.start();
-    await DashboardManager.getWinnings(
-      this.contestData.value.contestId ?? 0,
-      this.matchData.value.matcheId ?? 0,
-      {
-        onSuccess: (rows) => {
-          if (!Array.isArray(rows)) throw new Error('The prize table came without rows');
-          if (!this.isClosed && this.winningsLoad.loaded(ticket)) this.winningsList.assignAll(rows);
-        },
-        onError: (e) => this.failedLoad(this.winningsLoad, ticket, e, this.winningsList.length > 0),
+    const contestId = this.contestData.value.contestId ?? 0;
+    const matchId = this.matchData.value.matcheId ?? 0;
+    await this.winningsLoad.run(
+      (callbacks) => DashboardManager.getWinnings(contestId, matchId, callbacks),
+      (rows: WinningModel[]) => {
+        if (!Array.isArray(rows)) throw new RecordReadError('The prize table came without rows');
+        this.winningsList.assignAll(rows);
       },
+      this.stillOpen,
     );
   }
 
   async getCurrentFill(): Promise<void> {
-    const ticket = this.winningsLoad.start();
-    let body;
-    try {
-      body = withShortTail({ ContestId: String(this.contestData.value.contestId ?? '') });
-    } catch (e) {
-      console.warn('The prize table at the present fill could not be asked for:', e);
-      this.failedLoad(this.winningsLoad, ticket, e, this.winningsList.length > 0);
-      return;
-    }
-    await DashboardManager.getCurrentFill(body, {
-      onSuccess: (reply) => {
-        if (!reply.data) throw new Error('The prize table came without rows');
-        if (!this.isClosed && this.winningsLoad.loaded(ticket)) {
-          this.winningsList.assignAll(reply.data);
+    await this.winningsLoad.run(
+      (callbacks) => {
+        let body;
+        try {
+          body = withShortTail({ ContestId: String(this.contestData.value.contestId ?? '') });
+        } catch (e) {
+          console.warn('The prize table at the present fill could not be asked for:', e);
+          throw e;
         }
+        return DashboardManager.getCurrentFill(body, callbacks);
       },
-      onError: (e) => this.failedLoad(this.winningsLoad, ticket, e, this.winningsList.length > 0),
-    });
+      (reply: CurrentFillModel) => {
+        if (!reply.data) throw new RecordReadError('The prize table came without rows');
+        this.winningsList.assignAll(reply.data);
+      },
+      this.stillOpen,
+    );
   }
 
   /** "Try again" of the prize table: the fill chosen. */
@@ -203,16 +202,14 @@ export class ContestDetailsScreenController extends BaseController {
   }
 
   async leaderBoardDetail(contestUniqueId: string, matchUniqueId: string): Promise<void> {
-    const load = this.leaderboardLoad;
-    const ticket = load.start();
-    await DashboardManager.leaderBoardDetail(contestUniqueId, matchUniqueId, {
-      onSuccess: (reply) => {
-        if (!reply.userList) throw new Error('The leaderboard came without rows');
-        if (this.isClosed || !load.loaded(ticket)) return;
+    await this.leaderboardLoad.run(
+      (callbacks) => DashboardManager.leaderBoardDetail(contestUniqueId, matchUniqueId, callbacks),
+      (reply: LeaderBoardDetailModel) => {
+        if (!reply.userList) throw new RecordReadError('The leaderboard came without rows');
         this.leaderBoardList.assignAll(reply.userList.slice(0, LEADERBOARD_ROWS));
       },
-      onError: (e) => this.failedLoad(load, ticket, e, this.leaderBoardList.length > 0),
-    });
+      this.stillOpen,
+    );
   }
 
   /** "Try again" of the leaderboard. */

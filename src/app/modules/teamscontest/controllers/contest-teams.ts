@@ -14,8 +14,7 @@ export interface ContestTeamsHost {
   readonly matchData: Rx<MatchesData>;
   readonly teamList: RxList<TeamsData>;
   readonly joinedCount: Rx<number>;
-  readonly isLoading: Rx<boolean>;
-  /** Where the load of the team list stands (pending, failed with its message). */
+  /** Where the load of the team list stands (pending, failed with its message); shown once it stored a reply. */
   readonly teamsLoad: LoadState;
 }
 
@@ -37,25 +36,19 @@ export async function teamsOnServer(
 
 /** Loads the teams for `AppConstants.contestUniqueId`; `then` runs before the page is shown. */
 export function loadContestTeams(host: ContestTeamsHost, then?: () => void): Promise<void> {
-  const load = host.teamsLoad;
-  const ticket = load.start();
-  return DashboardManager.getCreatedTeamList(
-    host.matchData.value.matchUniqueId ?? '',
-    AppConstants.contestUniqueId.value,
-    {
-      onSuccess: (reply) => {
-        if (host.isClosed || !load.loaded(ticket)) return;
-        const teams = reply.data ?? [];
-        host.teamList.assignAll(teams);
-        host.joinedCount.value = teams.filter((t) => t.isJoined === 1).length;
-        then?.();
-        host.isLoading.value = false;
-      },
-      onError: (e) => {
-        // Teams already listed stay (one toast says so); else the failure takes their place.
-        if (!host.isClosed) load.failed(ticket, e, { shown: !host.isLoading.value });
-      },
+  const match = host.matchData.value.matchUniqueId ?? '';
+  const contest = AppConstants.contestUniqueId.value;
+  // Teams already listed stay when they cannot be refreshed (one toast says so); else the
+  // failure takes their place.
+  return host.teamsLoad.run(
+    (callbacks) => DashboardManager.getCreatedTeamList(match, contest, callbacks),
+    (reply: MyTeamsModel) => {
+      const teams = reply.data ?? [];
+      host.teamList.assignAll(teams);
+      host.joinedCount.value = teams.filter((t) => t.isJoined === 1).length;
+      then?.();
     },
+    () => !host.isClosed,
   );
 }
 

@@ -53,7 +53,6 @@ function contestOf(arg: unknown): ContestData {
 }
 
 export class EntryTeamScreenController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
   readonly teamList = new RxList<TeamsData>();
   readonly matchData = new Rx<MatchesData>(new MatchesData());
   contestData: ContestData = new ContestData();
@@ -68,6 +67,7 @@ export class EntryTeamScreenController extends BaseController {
   readonly editedSinceSelectAll = new Rx<boolean>(false);
   readonly selectedTeams = new RxList<TeamsData>();
   readonly teamsLoad = new LoadState();
+  readonly isLoading = this.teamsLoad.isLoading;
 
   private entry: StackEntry | null = null;
   private args: unknown[] | null = null;

@@ -17,7 +17,10 @@ import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
 import { ContestData, type TeamsName } from '../../../data/model/contest-data';
 import type { Entry } from '../../../data/model/contest-filter-list';
-import type { MainData } from '../../../data/model/contests-model';
+import type { ContestsModel, MainData } from '../../../data/model/contests-model';
+import { RecordReadError } from '../../../data/model/json-record';
+import type { MyContestModel } from '../../../data/model/my-contest-model';
+import type { MyTeamsModel } from '../../../data/model/my-teams-model';
 import { MatchesData } from '../../../data/model/matches-data';
 import type { TeamsData } from '../../../data/model/teams-data';
 import type { BaseException } from '../../../network/exceptions/base-exception';
@@ -94,9 +97,12 @@ export class JoinContestScreenController extends BaseController {
   /** The countdown text of the app bar ("02H 15M 09S Left"). */
   readonly countdownText = new Rx<string>('');
   /** Where the loads of the three tabs stand: the sections, the joined contests, the teams. */
-  readonly contestsLoad = new LoadState();
-  readonly myContestsLoad = new LoadState();
-  readonly myTeamsLoad = new LoadState();
+  readonly contestsLoad = new LoadState(() => this.contestCategories.length > 0);
+  readonly myContestsLoad = new LoadState(() => this.myContests.length > 0);
+  readonly myTeamsLoad = new LoadState(() => this.myTeams.length > 0);
+
+  /** Set while the flat list holds a filter reply rather than the contest list's contests. */
+  readonly filterShown = new Rx<boolean>(false);
 
   /** The lobby's own entry of the navigation stack. */
   private entry: StackEntry | null = null;
@@ -271,30 +277,25 @@ export class JoinContestScreenController extends BaseController {
   async getContestsAll(): Promise<void> {
     const match = this.matchData.value;
     const load = this.contestsLoad;
-    const ticket = load.start();
-    let body;
-    try {
-      body = withShortTail({
-        MatchUniqueId: match.matchUniqueId ?? '',
-        MemberId: UserManager.getMemberId(),
-        LeagueUniqueId: match.leagueUniqueId ?? '',
-        ContestUniqueId: '',
-        CashType: '1',
-      });
-    } catch (e) {
-      load.failed(ticket, e);
-      return;
-    }
-    await DashboardManager.getMyContests(body, {
-      onSuccess: (reply) => {
-        if (!load.isCurrent(ticket) || this.isClosed) return;
+    // Sections already shown stay when their refresh fails (one toast says they are not fresh).
+    await load.run(
+      (callbacks) => {
+        const body = withShortTail({
+          MatchUniqueId: match.matchUniqueId ?? '',
+          MemberId: UserManager.getMemberId(),
+          LeagueUniqueId: match.leagueUniqueId ?? '',
+          ContestUniqueId: '',
+          CashType: '1',
+        });
+        return DashboardManager.getMyContests(body, callbacks);
+      },
+      (reply: ContestsModel) => {
         if (reply.reponseCode === SESSION_EXPIRED_CODE) {
           load.reset();
           this.sessionExpired();
           return;
         }
-        if (!reply.data) throw new Error('The contest list came without contests');
-        load.loaded(ticket);
+        if (!reply.data) throw new RecordReadError('The contest list came without contests');
         this.contestCategories.clear();
         this.flatContests.clear();
         this.contestCategories.assignAll(reply.data);
@@ -302,14 +303,11 @@ export class JoinContestScreenController extends BaseController {
         const all: ContestData[] = [];
         for (const section of reply.data) all.push(...(section.data ?? []));
         this.flatContests.assignAll(all);
+        this.filterShown.value = false;
         this.isContestLoading.value = false;
       },
-      onError: (e) => {
-        if (this.isClosed) return;
-        // Sections already shown stay (one toast says they are not fresh).
-        load.failed(ticket, e, { shown: this.contestCategories.length > 0 });
-      },
-    });
+      () => !this.isClosed,
+    );
   }
 
   /**
@@ -327,10 +325,9 @@ export class JoinContestScreenController extends BaseController {
     rebuildTabs?: boolean,
   ): Promise<void> {
     const load = this.myContestsLoad;
-    const ticket = load.start();
-    await DashboardManager.getContests(matchUniqueId, leagueUniqueId, {
-      onSuccess: (reply) => {
-        if (!load.isCurrent(ticket) || this.isClosed) return;
+    await load.run(
+      (callbacks) => DashboardManager.getContests(matchUniqueId, leagueUniqueId, callbacks),
+      (reply: MyContestModel) => {
         if (reply.reponseCode === SESSION_EXPIRED_CODE) {
           load.reset();
           this.sessionExpired();
@@ -338,9 +335,8 @@ export class JoinContestScreenController extends BaseController {
         }
         // A reply without the count cannot tell the member anything: it counts as a failure.
         if (typeof reply.joinedContests !== 'number') {
-          throw new Error('The joined contests came without their count');
+          throw new RecordReadError('The joined contests came without their count');
         }
-        load.loaded(ticket);
         AppConstants.myContestCount.value = reply.joinedContests;
         if (rebuildTabs !== false) this.initTabController();
         if (reply.data) {
@@ -351,10 +347,8 @@ export class JoinContestScreenController extends BaseController {
           this.myContests.assignAll(reply.data);
         }
       },
-      onError: (e) => {
-        if (!this.isClosed) load.failed(ticket, e, { shown: this.myContests.length > 0 });
-      },
-    });
+      () => !this.isClosed,
+    );
   }
 
   async getCreatedTeamList(
@@ -363,28 +357,41 @@ export class JoinContestScreenController extends BaseController {
     rebuildTabs = true,
   ): Promise<void> {
     const load = this.myTeamsLoad;
-    const ticket = load.start();
-    await DashboardManager.getCreatedTeamList(matchUniqueId, contestUniqueId, {
-      onSuccess: (reply) => {
-        if (!load.isCurrent(ticket) || this.isClosed) return;
+    await load.run(
+      (callbacks) => DashboardManager.getCreatedTeamList(matchUniqueId, contestUniqueId, callbacks),
+      (reply: MyTeamsModel) => {
         if (reply.reponseCode === SESSION_EXPIRED_CODE) {
           load.reset();
           this.sessionExpired();
           return;
         }
-        if (!reply.data) throw new Error('The team list came without teams');
-        load.loaded(ticket);
+        if (!reply.data) throw new RecordReadError('The team list came without teams');
         this.myTeams.assignAll(reply.data);
         AppConstants.teamCount.value = reply.data.length;
         if (rebuildTabs) this.initTabController();
       },
-      onError: (e) => {
-        if (!this.isClosed) load.failed(ticket, e, { shown: this.myTeams.length > 0 });
-      },
-    });
+      () => !this.isClosed,
+    );
   }
 
+  /** Where the filter options' load stands: sign-in's, or the one this lobby asked for. */
+  readonly filterLoad = DashboardManager.filterLoad;
+
   getFilterData(): void {
+    this.copyFilterOptions();
+    // Sign-in's load brought none (it failed, or the holders were emptied since): ask now.
+    if (!this.filterLoad.hasContent && this.filterLoad.status.value !== 'loading') {
+      void this.loadFilterOptions();
+    }
+  }
+
+  /** The filter options again (when missing, and "Try again" of the filter page). */
+  async loadFilterOptions(): Promise<void> {
+    await DashboardManager.getFilterList();
+    if (!this.isClosed) this.copyFilterOptions();
+  }
+
+  private copyFilterOptions(): void {
     const f = DashboardManager.filterData.value;
     if (f.entry) this.entryOptions.assignAll(f.entry);
     if (f.spots) this.spotsOptions.assignAll(f.spots);
@@ -450,6 +457,7 @@ export class JoinContestScreenController extends BaseController {
           this.isSortedView.value = true;
           this.flatContests.clear();
           this.flatContests.assignAll(reply.data?.megaContest ?? []);
+          this.filterShown.value = true;
         },
         onError: (e) => {
           loader.close();
@@ -467,6 +475,7 @@ export class JoinContestScreenController extends BaseController {
   clearFilter(): void {
     void this.getContestsAll();
     this.isSortedView.value = false;
+    this.filterShown.value = false;
     for (const [active] of Object.values(this.sortFlags)) active.value = false;
     for (const g of this.filterGroups) {
       g.selectedIndex.value = -1;

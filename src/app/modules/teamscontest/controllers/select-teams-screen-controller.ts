@@ -13,6 +13,7 @@ import {
   GetPlayerInfoModel,
   type PlayerInfoDetails,
 } from '../../../data/model/get-player-info-model';
+import type { GetPlayerInfoPointsBreakdownModel } from '../../../data/model/get-player-info-points-breakdown-model';
 import type { BreakUpdata } from '../../../data/model/get-player-info-points-breakdown-model';
 import { MatchesData } from '../../../data/model/matches-data';
 import type { PlayerResponse } from '../../../data/model/player-response';
@@ -67,7 +68,9 @@ const same = (a: PlayerResponse, b: PlayerResponse) => String(a.playerId) === St
 /** The team builder of one match: the pool, the team being built and its counts. */
 export class SelectTeamsScreenController extends BaseController {
   readonly isLoading = new Rx<boolean>(true);
-  readonly isPlayerListLoading = new Rx<boolean>(true);
+  /** Where the load of the player pool stands: the role lists show once its reply was taken. */
+  readonly poolLoad = new LoadState();
+  readonly isPlayerListLoading = this.poolLoad.isLoading;
   /** Selected role tab (0 WK, 1 BAT, 2 AR, 3 BOWL). */
   readonly tabController = new Rx<number>(0);
   /** Header tab of the lineup overlays (0 "Points", 1 "% Sel by"). */
@@ -118,15 +121,13 @@ export class SelectTeamsScreenController extends BaseController {
   readonly playerInfo = new Rx<GetPlayerInfoModel>(new GetPlayerInfoModel());
   readonly playerMatchHistory = new RxList<PlayerInfoDetails>();
   readonly pointsBreakup = new RxList<BreakUpdata>();
-  readonly isBreakupLoading = new Rx<boolean>(true);
-  /** Where the load of the open card's points breakup stands. */
+  /** Where the load of the open card's points breakup stands; shown once it stored a reply. */
   readonly breakupLoad = new LoadState();
-  readonly isPlayerInfoLoading = new Rx<boolean>(true);
-  /** Why the player information could not be shown; empty while it can. */
-  readonly playerInfoError = new Rx<string>('');
+  readonly isBreakupLoading = this.breakupLoad.isLoading;
+  /** Where the load of the player information stands; shown once it stored a reply. */
+  readonly playerInfoLoad = new LoadState();
+  readonly isPlayerInfoLoading = this.playerInfoLoad.isLoading;
   readonly roleTitles = roleTitles;
-  /** Set when the pool request failed: the text shown instead of the role lists. */
-  readonly poolError = new Rx<string>('');
 
   /** The stack entry of this builder, so it can close itself wherever it stands. */
   private entry: StackEntry | null = null;
@@ -134,7 +135,6 @@ export class SelectTeamsScreenController extends BaseController {
   private poolHandled = false;
   /** The save request in flight, if any. */
   readonly saveRequest = new InFlightGate();
-  private playerInfoRequests = 0;
   private countdownSetAt = 0;
   private captainDialog: EntryHandle<void> | null = null;
 
@@ -183,8 +183,7 @@ export class SelectTeamsScreenController extends BaseController {
     const match = readMatch(args[0]);
     if (!match) {
       this.isLoading.value = false;
-      this.isPlayerListLoading.value = false;
-      this.poolError.value = 'This match could not be opened.';
+      this.poolLoad.begin().failed('This match could not be opened.');
       return;
     }
     this.matchData.value = match;
@@ -214,31 +213,31 @@ export class SelectTeamsScreenController extends BaseController {
       Team1Symbol: String(match.t1Symbol ?? '').trim(),
       TeamId: this.teamId.value,
     });
-    await DashboardManager.getTeamList(body, {
-      onSuccess: (reply) => this.onPoolReply(reply),
-      onError: (e) => {
-        logger.e(`Team Api Error ${e.message}`);
-        if (this.isClosed || this.poolHandled) return;
-        this.isPlayerListLoading.value = false;
-        this.poolError.value = e.message || 'The players could not be loaded.';
-      },
-    });
+    // Once a pool reply was taken, nothing later changes the lists.
+    await this.poolLoad.run(
+      ({ onSuccess, onError }) =>
+        DashboardManager.getTeamList(body, {
+          onSuccess,
+          onError: (e) => {
+            logger.e(`Team Api Error ${e.message}`);
+            onError(e);
+          },
+        }),
+      (reply: TeamsModelList) => this.onPoolReply(reply),
+      () => !this.isClosed && !this.poolHandled,
+    );
   }
 
   /** Asks for the pool again after a failure. */
   retryPool(): void {
     if (this.poolHandled) return;
-    this.poolError.value = '';
-    this.isPlayerListLoading.value = true;
     void this.getTeamList();
   }
 
   private onPoolReply(reply: TeamsModelList): void {
-    if (this.isClosed || this.poolHandled) return;
     this.poolHandled = true;
     runInAction(() => {
       this.isLoading.value = false;
-      this.isPlayerListLoading.value = false;
       this.allPlayers.clear();
       if (reply.reponseCode === AppConstants.responseCode12.value) {
         Utils.showToast(reply.message ?? '');
@@ -732,45 +731,37 @@ export class SelectTeamsScreenController extends BaseController {
 
   /** The season figures and past matches of a player; the previous player's go first. */
   async getPlayerDetails(player: PlayerResponse): Promise<void> {
-    const ticket = ++this.playerInfoRequests;
+    const load = this.playerInfoLoad;
+    load.reset();
     runInAction(() => {
       this.playerInfo.value = new GetPlayerInfoModel();
       this.playerMatchHistory.clear();
       this.pointsBreakup.clear();
-      this.playerInfoError.value = '';
-      this.isPlayerInfoLoading.value = true;
     });
-    let answered = false;
-    try {
-      const body = await Utils.withDeviceTail({
-        MemberId: UserManager.getMemberId(),
-        LeagueId: String(this.matchData.value.leagueId ?? ''),
-        PlayerId: String(player.playerId ?? ''),
-        TeamSymbol: String(player.teamSymbol ?? ''),
-      });
-      await DashboardManager.getPlayerInfo(body, {
-        onSuccess: (reply) => {
-          answered = true;
-          if (ticket !== this.playerInfoRequests || this.isClosed) return;
-          runInAction(() => {
-            this.playerInfo.value = reply;
-            this.playerMatchHistory.assignAll(reply.data ?? []);
-            this.isPlayerInfoLoading.value = false;
+    // A failure shows its reason in place of the figures, with a way to ask again.
+    await load.run(
+      async (callbacks) => {
+        const body = await Utils.withDeviceTail({
+          MemberId: UserManager.getMemberId(),
+          LeagueId: String(this.matchData.value.leagueId ?? ''),
+          PlayerId: String(player.playerId ?? ''),
+          TeamSymbol: String(player.teamSymbol ?? ''),
+        });
+        return DashboardManager.getPlayerInfo(body, callbacks);
+      },
+      (reply: GetPlayerInfoModel) => {
+        runInAction(() => {
+          this.playerInfo.value = reply;
+          this.playerMatchHistory.assignAll(reply.data ?? []);
+        });
+        if (this.playerMatchHistory.isEmpty) {
+          void DialogUtils.showMatchOverDialog(reply.message ?? '', {
+            isDarkTheme: this.isDarkMode.value,
           });
-          if (this.playerMatchHistory.isEmpty) {
-            void DialogUtils.showMatchOverDialog(reply.message ?? '', {
-              isDarkTheme: this.isDarkMode.value,
-            });
-          }
-        },
-      });
-    } finally {
-      if (!answered && ticket === this.playerInfoRequests && !this.isClosed) {
-        // The request failed: no loading for good, and the reason in its place.
-        this.playerInfoError.value = DashboardManager.errorMessage || 'Something went wrong';
-        this.isPlayerInfoLoading.value = false;
-      }
-    }
+        }
+      },
+      () => !this.isClosed,
+    );
   }
 
   /** A tap on a past-match card: it alone is open, and its points breakup is asked for. */
@@ -778,37 +769,25 @@ export class SelectTeamsScreenController extends BaseController {
     for (const r of this.playerMatchHistory.value) r.isExpanded = false;
     row.isExpanded = true;
     // The breakup shown belongs to the open card only: it waits for that card's reply.
-    this.isBreakupLoading.value = true;
+    this.breakupLoad.reset();
     this.playerMatchHistory.assignAll(this.playerMatchHistory.value);
     void this.getPlayerPointsBreakupDetails(row.id ?? 0);
   }
 
   async getPlayerPointsBreakupDetails(rowId: number): Promise<void> {
-    const load = this.breakupLoad;
-    const ticket = load.start();
-    let body;
-    try {
-      body = await Utils.withDeviceTail({
-        MemberId: UserManager.getMemberId(),
-        Id: String(rowId),
-      });
-    } catch (e) {
-      load.failed(ticket, e);
-      return;
-    }
-    await DashboardManager.getPlayerInfoPointsBreakup(body, {
-      onError: (e) => {
-        // The open card shows why its breakup is missing, with a way to ask again.
-        if (!this.isClosed) load.failed(ticket, e);
-      },
-      onSuccess: (reply) => {
-        if (this.isClosed || !load.loaded(ticket)) return;
-        runInAction(() => {
-          this.isBreakupLoading.value = false;
-          this.pointsBreakup.assignAll(reply.breakUpdata ?? []);
+    // The open card shows why its breakup is missing, with a way to ask again.
+    await this.breakupLoad.run(
+      async (callbacks) => {
+        const body = await Utils.withDeviceTail({
+          MemberId: UserManager.getMemberId(),
+          Id: String(rowId),
         });
+        return DashboardManager.getPlayerInfoPointsBreakup(body, callbacks);
       },
-    });
+      (reply: GetPlayerInfoPointsBreakdownModel) =>
+        this.pointsBreakup.assignAll(reply.breakUpdata ?? []),
+      () => !this.isClosed,
+    );
   }
 
   /** "ADD TO THE TEAM": the overlay closes, then the tap on the player's row. */

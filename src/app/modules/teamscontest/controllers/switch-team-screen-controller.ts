@@ -17,13 +17,13 @@ import { teamsOnServer, loadContestTeams, teamSwitched } from './contest-teams';
 export const SWITCHED_TEXT = 'Team switched successfully';
 
 export class SwitchTeamScreenController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
   readonly teamList = new RxList<TeamsData>();
   readonly matchData = new Rx<MatchesData>(new MatchesData());
   readonly joinedCount = new Rx<number>(0);
   readonly switchToTeamName = new Rx<string>('');
   readonly switchToTeamId = new Rx<string>('');
   readonly teamsLoad = new LoadState();
+  readonly isLoading = this.teamsLoad.isLoading;
 
   private entry: StackEntry | null = null;
   private args: unknown[] | null = null;

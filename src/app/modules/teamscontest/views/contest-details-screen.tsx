@@ -166,7 +166,6 @@ const WinningsTab = observer(function WinningsTab({ c }: { c: ContestDetailsScre
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <LoadStateView
           load={c.winningsLoad}
-          hasContent={rows.length > 0}
           onRetry={() => void c.reloadWinnings()}
           isDark={c.isDarkMode.value}
           loadingLabel="Loading the prizes"
@@ -296,13 +295,13 @@ const LeaderboardTab = observer(function LeaderboardTab({
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Divider />
       <p data-all-teams style={{ padding: '8px 16px', ...font(13, 700, text) }}>
-        {`All Teams(${rows.length})`}
+        {/* The count is known once a reply gave it. */}
+        {c.leaderboardLoad.hasReply ? `All Teams(${rows.length})` : 'All Teams'}
       </p>
       <Divider />
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoadStateView
           load={c.leaderboardLoad}
-          hasContent={rows.length > 0}
           onRetry={() => void c.reloadLeaderBoard()}
           isDark={c.isDarkMode.value}
           loadingLabel="Loading the leaderboard"
@@ -409,9 +408,12 @@ const Body = observer(function Body({ c }: { c: ContestDetailsScreenController }
           </button>
         ))}
       </div>
-      <p style={{ padding: '6px 16px', ...font(12, 500, GREY) }}>
-        Be the first in your network to join this contest
-      </p>
+      {/* Told only once the leaderboard's reply is in: while it loads or failed it would read as a fact. */}
+      {c.leaderboardLoad.hasReply && (
+        <p style={{ padding: '6px 16px', ...font(12, 500, GREY) }}>
+          Be the first in your network to join this contest
+        </p>
+      )}
       <div
         role="tabpanel"
         id={`detail-page-${tab}`}

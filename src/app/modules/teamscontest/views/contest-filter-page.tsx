@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { navigator, type EntryHandle } from '../../../../kit/navigator';
 import { FONT_FAMILY } from '../../../core/values/fonts';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import type { JoinContestScreenController } from '../controllers/join-contest-screen-controller';
 
 const text = (size: number, weight: number, color: string) => ({
@@ -8,6 +9,47 @@ const text = (size: number, weight: number, color: string) => ({
   fontSize: size,
   fontWeight: weight,
   color,
+});
+
+/** The four option groups, each a heading and its chips. */
+const FilterGroups = observer(function FilterGroups({ c }: { c: JoinContestScreenController }) {
+  return (
+    <>
+      {c.filterGroups.map((group, gi) => (
+        <section
+          key={group.title}
+          aria-label={group.title}
+          style={{ borderTop: gi > 0 ? '1px solid #E0E0E0' : undefined, padding: '14px 0' }}
+        >
+          <h2 style={{ ...text(15, 700, '#000000'), margin: '0 0 10px' }}>{group.title}</h2>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            {group.options.value.map((option, i) => {
+              const on = group.selectedIndex.value === i;
+              return (
+                <button
+                  key={`${option.id}-${i}`}
+                  type="button"
+                  aria-pressed={on}
+                  onClick={() => c.chooseFilter(group, i)}
+                  style={{
+                    minHeight: 44,
+                    padding: '0 14px',
+                    borderRadius: 22,
+                    border: '1px solid #000000',
+                    background: on ? '#000000' : '#FFFFFF',
+                    cursor: 'pointer',
+                    ...text(13, 500, on ? '#FFFFFF' : '#000000'),
+                  }}
+                >
+                  {option.msg ?? ''}
+                </button>
+              );
+            })}
+          </div>
+        </section>
+      ))}
+    </>
+  );
 });
 
 const FilterPage = observer(function FilterPage({
@@ -63,39 +105,9 @@ const FilterPage = observer(function FilterPage({
         </button>
       </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        {c.filterGroups.map((group, gi) => (
-          <section
-            key={group.title}
-            aria-label={group.title}
-            style={{ borderTop: gi > 0 ? '1px solid #E0E0E0' : undefined, padding: '14px 0' }}
-          >
-            <h2 style={{ ...text(15, 700, '#000000'), margin: '0 0 10px' }}>{group.title}</h2>
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-              {group.options.value.map((option, i) => {
-                const on = group.selectedIndex.value === i;
-                return (
-                  <button
-                    key={`${option.id}-${i}`}
-                    type="button"
-                    aria-pressed={on}
-                    onClick={() => c.chooseFilter(group, i)}
-                    style={{
-                      minHeight: 44,
-                      padding: '0 14px',
-                      borderRadius: 22,
-                      border: '1px solid #000000',
-                      background: on ? '#000000' : '#FFFFFF',
-                      cursor: 'pointer',
-                      ...text(13, 500, on ? '#FFFFFF' : '#000000'),
-                    }}
-                  >
-                    {option.msg ?? ''}
-                  </button>
-                );
-              })}
-            </div>
-          </section>
-        ))}
+        <LoadStateView load={c.filterLoad} onRetry={() => void c.loadFilterOptions()}>
+          <FilterGroups c={c} />
+        </LoadStateView>
       </div>
       <button
         type="button"

@@ -112,8 +112,6 @@ const Body = observer(function Body({ c }: { c: EntryTeamScreenController }) {
     >
       <LoadStateView
         load={c.teamsLoad}
-        hasContent={!c.isLoading.value}
-        empty={null}
         onRetry={() => void c.getCreatedTeamList()}
         isDark={false}
         loadingLabel="Loading your teams"

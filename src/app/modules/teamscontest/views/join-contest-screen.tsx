@@ -318,11 +318,14 @@ const ContestsTab = observer(function ContestsTab({ c }: { c: JoinContestScreenC
   let list: ReactNode;
   if (c.isSortedView.value) {
     const flat = c.flatContests.value.slice();
-    list =
+    const noData = (
+      <div style={{ paddingTop: 40 }}>
+        <NoDataWidget message="No contest data available" />
+      </div>
+    );
+    const sorted =
       flat.length === 0 ? (
-        <div style={{ paddingTop: 40 }}>
-          <NoDataWidget message="No contest data available" />
-        </div>
+        noData
       ) : (
         <VirtualList
           label="Contests"
@@ -340,6 +343,21 @@ const ContestsTab = observer(function ContestsTab({ c }: { c: JoinContestScreenC
           )}
         />
       );
+    // A sort orders the contest list's contests: while that list is pending or failed, it
+    // says so rather than "no contests". A filter reply is a list of its own.
+    list = c.filterShown.value ? (
+      sorted
+    ) : (
+      <LoadStateView
+        load={c.contestsLoad}
+        empty={noData}
+        onRetry={() => void c.refreshContests()}
+        isDark={isDark}
+        loadingLabel="Loading contests"
+      >
+        {sorted}
+      </LoadStateView>
+    );
   } else {
     const sections = (
       <VirtualList
@@ -378,7 +396,6 @@ const ContestsTab = observer(function ContestsTab({ c }: { c: JoinContestScreenC
     list = (
       <LoadStateView
         load={c.contestsLoad}
-        hasContent={c.contestCategories.length > 0}
         empty={sections}
         onRetry={() => void c.refreshContests()}
         isDark={isDark}

@@ -320,7 +320,6 @@ export const MyContestsTab = observer(function MyContestsTab({
     >
       <LoadStateView
         load={c.myContestsLoad}
-        hasContent={list.length > 0}
         onRetry={() => void c.refreshMyContests()}
         isDark={c.isDarkMode.value}
         loadingLabel="Loading my contests"

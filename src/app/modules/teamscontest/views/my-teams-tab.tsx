@@ -62,7 +62,6 @@ export const MyTeamsTab = observer(function MyTeamsTab({ c }: { c: JoinContestSc
     <PullToRefresh label="My Teams" onRefresh={() => c.refreshMyTeams()} style={{ height: '100%' }}>
       <LoadStateView
         load={c.myTeamsLoad}
-        hasContent={teams.length > 0}
         empty={<NoTeamsYet dark={c.isDarkMode.value} />}
         onRetry={() => void c.refreshMyTeams()}
         isDark={c.isDarkMode.value}

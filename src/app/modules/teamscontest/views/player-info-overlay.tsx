@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from '../../../../kit/rx';
 import { AppColors } from '../../../core/values/app-colors';
-import { LoadFailureView, LoadStateView } from '../../../core/widget/load-state-view';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import type { PlayerInfoDetails } from '../../../data/model/get-player-info-model';
 import type { PlayerResponse } from '../../../data/model/player-response';
@@ -139,8 +139,6 @@ const MatchCard = observer(function MatchCard({
       {open && (
         <LoadStateView
           load={c.breakupLoad}
-          hasContent={!c.isBreakupLoading.value}
-          empty={null}
           onRetry={() => void c.getPlayerPointsBreakupDetails(row.id ?? 0)}
           loadingLabel="Loading the points breakup"
         >
@@ -160,12 +158,12 @@ const Figures = observer(function Figures({
   player: PlayerResponse;
   onAdd?: () => void;
 }) {
-  if (c.isPlayerInfoLoading.value) return <CommonLoadingIndicator />;
-  if (c.playerInfoError.value) {
+  if (!c.playerInfoLoad.hasContent) {
     return (
-      <LoadFailureView
-        message={c.playerInfoError.value}
+      <LoadStateView
+        load={c.playerInfoLoad}
         onRetry={() => void c.getPlayerDetails(player)}
+        pending={<CommonLoadingIndicator />}
       />
     );
   }

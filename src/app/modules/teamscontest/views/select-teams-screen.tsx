@@ -9,7 +9,7 @@ import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { AppConstants } from '../../../core/values/app-constants';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { LoadFailureView } from '../../../core/widget/load-state-view';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import type { PlayerResponse } from '../../../data/model/player-response';
 import {
@@ -429,20 +429,14 @@ const RoleList = observer(function RoleList({
 });
 
 const TabView = observer(function TabView({ c }: { c: SelectTeamsScreenController }) {
-  if (c.isPlayerListLoading.value) {
+  if (!c.poolLoad.hasContent) {
     return (
       <Box sx={{ flex: 1, minHeight: 120 }}>
-        <CommonLoadingIndicator />
-      </Box>
-    );
-  }
-  if (c.poolError.value) {
-    return (
-      <Box sx={{ flex: 1 }}>
-        <LoadFailureView
-          message={c.poolError.value}
+        <LoadStateView
+          load={c.poolLoad}
           onRetry={() => c.retryPool()}
-          colour={c.isDarkMode.value ? WHITE : BLACK}
+          isDark={c.isDarkMode.value}
+          pending={<CommonLoadingIndicator />}
         />
       </Box>
     );

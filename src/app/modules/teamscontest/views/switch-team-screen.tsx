@@ -116,8 +116,6 @@ const Body = observer(function Body({ c }: { c: SwitchTeamScreenController }) {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoadStateView
           load={c.teamsLoad}
-          hasContent={!c.isLoading.value}
-          empty={null}
           onRetry={() => void c.getCreatedTeamList()}
           isDark={dark}
           loadingLabel="Loading your teams"

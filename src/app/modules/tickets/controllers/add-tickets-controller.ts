@@ -41,9 +41,22 @@ export class AddTicketsController extends BaseController {
     : undefined;
   readonly request = new TapRequestGate();
 
+  /** Where the departments' load stands: sign-in's, or the one this form asked for. */
+  readonly departmentsLoad = DashboardManager.departmentsLoad;
+
   override onInit(): void {
     super.onInit();
     this.categoryList.value = DashboardManager.categoryList.value;
+    // Sign-in's load found none (it failed, or the holders were emptied since): ask now.
+    if (this.categoryList.isEmpty && this.departmentsLoad.status.value !== 'loading') {
+      void this.loadDepartments();
+    }
+  }
+
+  /** The departments again (on opening without any, and "Try again"). */
+  async loadDepartments(): Promise<void> {
+    await DashboardManager.getDepartmentsList();
+    if (!this.isClosed) this.categoryList.value = DashboardManager.categoryList.value;
   }
 
   chooseDepartment(category: Category): void {

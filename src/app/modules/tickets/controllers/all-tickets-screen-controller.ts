@@ -6,7 +6,7 @@ import { showLoaderDialog } from '../../../core/utils/app-dialogs';
 import { dateTimeFormatter, dateTimeText, getLocalTime } from '../../../core/utils/time-utils';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { RecordReadError } from '../../../data/model/json-record';
-import type { TicketList } from '../../../data/model/tickets-model';
+import type { TicketList, TicketsModel } from '../../../data/model/tickets-model';
 import { Routes } from '../../../routes/app-routes';
 
 /** Which tickets a request asks for. */
@@ -28,8 +28,12 @@ export class AllTicketsScreenController extends BaseController {
   readonly isOpenSelected = new Rx<boolean>(true);
   readonly isClosedSelected = new Rx<boolean>(false);
   readonly ticketList = new RxList<TicketList>();
-  /** The load of the list: pending, failed or answered; only the latest request counts. */
-  readonly load = new LoadState();
+  /**
+   * The load of the list: pending, failed or answered; only the latest request
+   * counts. `isLoading` goes false with the first reply it stores (the page
+   * then shows the switch), whatever kind of tickets it was for.
+   */
+  readonly load = new LoadState(() => this.ticketList.length > 0);
 
   override onReady(): void {
     void this.getTickets('1');
@@ -41,22 +45,17 @@ export class AllTicketsScreenController extends BaseController {
    * could not be refreshed; with none listed the page shows the failure.
    */
   async getTickets(flag: TicketsFlag): Promise<void> {
-    const ticket = this.load.start();
     const loader = showLoaderDialog();
     try {
-      await DashboardManager.getTickets(flag, {
-        onSuccess: (reply) => {
-          if (!this.load.isCurrent(ticket) || this.isClosed) return;
-          this.isLoading.value = false;
+      await this.load.run(
+        (callbacks) => DashboardManager.getTickets(flag, callbacks),
+        (reply: TicketsModel) => {
           if (!reply.ticketList) throw new RecordReadError('The reply has no "TicketList"');
           this.ticketList.value = reply.ticketList;
-          this.load.loaded(ticket);
+          this.isLoading.value = false;
         },
-        onError: (error) => {
-          if (this.isClosed) return;
-          this.load.failed(ticket, error, { shown: this.ticketList.length > 0 });
-        },
-      });
+        () => !this.isClosed,
+      );
     } finally {
       loader.close();
     }

@@ -43,7 +43,6 @@ export class ScrollController {
 
 /** "/ticketDetailScreen": one ticket's conversation, with text and picture replies. */
 export class TicketDetailScreenController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
   readonly imageFile = new Rx<PickedImage | null>(null);
   imagePicker: Pick<ImagePicker, 'pickImage'> = new ImagePicker();
   readonly ticket = new Rx<TicketList>(new TicketList());
@@ -57,6 +56,7 @@ export class TicketDetailScreenController extends BaseController {
   createdDateText = '';
   /** The conversation's load: pending, failed or answered; only the latest request counts. */
   readonly load = new LoadState();
+  readonly isLoading = this.load.isLoading;
   /** A reply is on its way: a second SEND does nothing. */
   readonly sending = new Rx<boolean>(false);
   private hasTicket = false;
@@ -83,7 +83,6 @@ export class TicketDetailScreenController extends BaseController {
     return replyOf<TicketMessageModel>((callbacks) =>
       DashboardManager.getTicketMessage(body, {
         onSuccess: (reply) => {
-          this.ticketMessage.value = reply;
           if (!reply.ticketReplyList) {
             throw new RecordReadError('The reply has no "TicketReplyList"');
           }
@@ -100,20 +99,19 @@ export class TicketDetailScreenController extends BaseController {
    * bubbles stay and a toast says they could not be refreshed.
    */
   async getTicketMessage(): Promise<void> {
-    const ticket = this.load.start();
+    const ticket = this.load.begin();
     try {
       const reply = await this.conversationRequest();
-      if (this.isClosed || !this.load.loaded(ticket)) return;
-      this.showConversation(reply);
+      if (!this.isClosed) ticket.loaded(() => this.showConversation(reply));
     } catch (e) {
-      if (!this.isClosed) this.load.failed(ticket, e, { shown: !this.isLoading.value });
+      if (!this.isClosed) ticket.failed(e);
     }
   }
 
   private showConversation(reply: TicketMessageModel): void {
     const messages = reply.ticketReplyList ?? [];
+    this.ticketMessage.value = reply;
     this.replyList.value = messages;
-    this.isLoading.value = false;
     this.scrollDown();
     const first = messages[0];
     if (first)

@@ -7,6 +7,7 @@ import { dismissKeyboard } from '../../../../platform/keyboard';
 import { BaseView } from '../../../core/base/base-view';
 import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
+import { LoadStateView } from '../../../core/widget/load-state-view';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { MyElevatedButton } from '../../../core/widget/my-elevated-button';
 import { MyTextFormField } from '../../../core/widget/my-text-form-field';
@@ -15,14 +16,16 @@ import { TitleAppBar } from '../../../core/widget/title-app-bar';
 import type { Category } from '../../../data/model/department-model';
 import { AddTicketsController } from '../controllers/add-tickets-controller';
 
-function DepartmentDialog({
-  categories,
+/** The departments of the dialog: as loaded, or why they are not there, with "Try again". */
+const DepartmentDialog = observer(function DepartmentDialog({
+  c,
   onChoose,
 }: {
-  categories: readonly Category[];
+  c: AddTicketsController;
   onChoose: (c: Category) => void;
 }) {
   const titleId = useId();
+  const categories = c.categoryList.value.slice();
   return (
     <section
       aria-labelledby={titleId}
@@ -39,29 +42,43 @@ function DepartmentDialog({
       <h2 id={titleId} style={{ margin: 0, padding: 16, fontSize: 17, fontWeight: 600 }}>
         Select Department
       </h2>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {categories.map((cat, i) => (
-          <li key={`${cat.id ?? ''}-${i}`} style={{ borderTop: '1px solid #E0E0E0' }}>
-            <ButtonBase
-              onClick={() => onChoose(cat)}
-              sx={{
-                width: '100%',
-                justifyContent: 'flex-start',
-                p: '12px 16px',
-                minHeight: 44,
-                fontFamily: FONT_FAMILY,
-                fontSize: 14,
-                color: '#000000',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-              }}
-            >
-              {cat.text}
-            </ButtonBase>
-          </li>
-        ))}
-      </ul>
+      <LoadStateView load={c.departmentsLoad} onRetry={() => void c.loadDepartments()}>
+        <DepartmentRows categories={categories} onChoose={onChoose} />
+      </LoadStateView>
     </section>
+  );
+});
+
+function DepartmentRows({
+  categories,
+  onChoose,
+}: {
+  categories: readonly Category[];
+  onChoose: (c: Category) => void;
+}) {
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {categories.map((cat, i) => (
+        <li key={`${cat.id ?? ''}-${i}`} style={{ borderTop: '1px solid #E0E0E0' }}>
+          <ButtonBase
+            onClick={() => onChoose(cat)}
+            sx={{
+              width: '100%',
+              justifyContent: 'flex-start',
+              p: '12px 16px',
+              minHeight: 44,
+              fontFamily: FONT_FAMILY,
+              fontSize: 14,
+              color: '#000000',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+            }}
+          >
+            {cat.text}
+          </ButtonBase>
+        </li>
+      ))}
+    </ul>
   );
 }
 
@@ -70,7 +87,7 @@ export function showDepartmentDialog(c: AddTicketsController): void {
   navigator.dialog<void>(
     (self) => (
       <DepartmentDialog
-        categories={c.categoryList.value}
+        c={c}
         onChoose={(cat) => {
           c.chooseDepartment(cat);
           self.close();

@@ -140,7 +140,6 @@ const TicketsBody = observer(function TicketsBody({ c }: { c: AllTicketsScreenCo
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <LoadStateView
           load={c.load}
-          hasContent={list.length > 0}
           empty={
             <p
               style={{
@@ -215,15 +214,11 @@ export const AllTicketsScreen = observer(function AllTicketsScreen() {
           }}
         >
           {/* Until the first reply the whole page waits (or shows why it could not load). */}
-          <LoadStateView
-            load={c.load}
-            hasContent={!c.isLoading.value}
-            empty={null}
-            onRetry={() => c.retry()}
-            isDark={isDark}
-          >
+          {c.isLoading.value ? (
+            <LoadStateView load={c.load} onRetry={() => c.retry()} isDark={isDark} />
+          ) : (
             <TicketsBody c={c} />
-          </LoadStateView>
+          )}
         </main>
       }
     />

@@ -220,13 +220,7 @@ export const TicketDetailScreen = observer(function TicketDetailScreen() {
             fontFamily: FONT_FAMILY,
           }}
         >
-          <LoadStateView
-            load={c.load}
-            hasContent={!c.isLoading.value}
-            empty={null}
-            onRetry={() => c.retry()}
-            isDark={c.isDarkMode.value}
-          >
+          <LoadStateView load={c.load} onRetry={() => c.retry()} isDark={c.isDarkMode.value}>
             <Conversation c={c} />
             <ReplyBar c={c} />
           </LoadStateView>

@@ -5,11 +5,11 @@ import { afterNextFrame } from '../../../../platform/app-visibility';
 import { BaseController } from '../../../core/base/base-controller';
 import { LoadState } from '../../../core/model/load-state';
 import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
-import { reportRefreshFailure } from '../../../core/utils/failure-report';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { UserManager } from '../../../data/managers/user-manager';
+import { RecordReadError } from '../../../data/model/json-record';
 import { WalletBalanceModel } from '../../../data/model/wallet-balance-model';
 import { SOMETHING_WENT_WRONG } from '../../../core/values/failure-texts';
 import { Routes } from '../../../routes/app-routes';
@@ -21,6 +21,16 @@ export function withdrawButtonFor(kycStatus: number): { label: string; green: bo
   if (kycStatus === 1) return { label: 'In Review', green: true };
   if (kycStatus === 2) return { label: 'Withdraw', green: false };
   return { label: 'Verify to withdraw', green: false };
+}
+
+/** A wallet reply that carries none of the four figures tells the member nothing. */
+const NO_FIGURES = new RecordReadError('The wallet reply has none of its figures');
+
+function hasWalletFigures(w: WalletBalanceModel): boolean {
+  // "Winning" reads as an empty text when the reply lacks it.
+  return [w.totalBalance, w.winning, w.cashBonus, w.deposit].some(
+    (v) => v !== undefined && v !== null && v !== '',
+  );
 }
 
 /** A wallet value as the screen shows it; absent stays absent. */
@@ -39,18 +49,18 @@ export class BalanceScreenController extends BaseController {
   readonly winning = new Rx<string>('');
   readonly cashBonus = new Rx<string>('');
   readonly deposit = new Rx<string>('');
-  /** Where the screen's balance load stands. */
-  readonly load = new LoadState();
+  /**
+   * Where the screen's balance load stands; the body shows content once a
+   * reply gave the figures and the content settings are there.
+   */
+  readonly load = new LoadState(
+    () => !this.isLoading.value && !DashboardManager.moreDataList.isEmpty,
+  );
   private refreshLoader: EntryHandle<void> | null = null;
 
   override onInit(): void {
     super.onInit();
     afterNextFrame(() => void this.loadBalance());
-  }
-
-  /** True once the buckets and the content settings are there to show. */
-  get hasContent(): boolean {
-    return !this.isLoading.value && !DashboardManager.moreDataList.isEmpty;
   }
 
   /**
@@ -59,8 +69,9 @@ export class BalanceScreenController extends BaseController {
    */
   async loadBalance(): Promise<void> {
     if (this.isClosed) return;
-    const ticket = this.load.start();
+    const ticket = this.load.begin();
     let failure: unknown = null;
+    let reply: WalletBalanceModel | null = null;
     let sessionExpired = false;
     const settings = DashboardManager.moreDataList.isEmpty
       ? Promise.resolve()
@@ -74,19 +85,16 @@ export class BalanceScreenController extends BaseController {
       : Promise.resolve();
     AppConstants.isWalletRefresh = 'yes';
     const wallet = DashboardManager.getWalletBalance({
-      onSuccess: (reply) => {
-        if (this.isClosed) return;
-        this.walletBalance.value = reply;
-        if (Number(reply.reponseCode) === SESSION_EXPIRED_CODE) {
+      onSuccess: (wallet) => {
+        if (Number(wallet.reponseCode) === SESSION_EXPIRED_CODE) {
+          if (this.isClosed) return;
+          this.walletBalance.value = wallet;
           sessionExpired = true;
           void showSessionExpiredDialog(() => void this.logoutToSignIn());
           return;
         }
-        this.isLoading.value = false;
-        AppConstants.isWalletRefresh = 'no';
-        this.kycStatus.value = kycOf(reply);
-        this.initDataCashWallet();
-        this.setWithdrawButtonText();
+        if (hasWalletFigures(wallet)) reply = wallet;
+        else failure ??= NO_FIGURES;
       },
       onError: (e) => (failure = e),
     });
@@ -94,8 +102,19 @@ export class BalanceScreenController extends BaseController {
     // Under the session page the loading indicator stays.
     if (this.isClosed || sessionExpired) return;
     if (failure === null && DashboardManager.moreDataList.isEmpty) failure = SOMETHING_WENT_WRONG;
-    if (failure === null) this.load.loaded(ticket);
-    else this.load.failed(ticket, failure, { shown: this.hasContent });
+    const figures = reply;
+    if (failure === null && figures) {
+      ticket.loaded(() => {
+        this.walletBalance.value = figures;
+        this.isLoading.value = false;
+        AppConstants.isWalletRefresh = 'no';
+        this.kycStatus.value = kycOf(figures);
+        this.initDataCashWallet();
+        this.setWithdrawButtonText();
+      });
+    } else {
+      ticket.failed(failure);
+    }
   }
 
   /** The app-bar refresh: behind the blocking loader, then the load once more. */
@@ -104,6 +123,8 @@ export class BalanceScreenController extends BaseController {
     AppConstants.isWalletRefresh = 'yes';
     const loader = Utils.showLoaderDialog();
     this.refreshLoader = loader;
+    // What is shown stays while it is asked for again; with nothing shown a failure takes the body.
+    const ticket = this.load.begin();
     await DashboardManager.getWalletBalance({
       onSuccess: (reply) => {
         if (Number(reply.reponseCode) === SESSION_EXPIRED_CODE) {
@@ -111,20 +132,24 @@ export class BalanceScreenController extends BaseController {
           void showSessionExpiredDialog(() => void this.logoutToSignIn());
           return;
         }
-        AppConstants.isWalletRefresh = 'no';
-        this.kycStatus.value = kycOf(reply);
-        this.walletBalance.value = reply;
-        this.initDataCashWallet();
-        this.setWithdrawButtonText();
+        if (!hasWalletFigures(reply)) {
+          loader.close();
+          if (!this.isClosed) ticket.failed(NO_FIGURES);
+          return;
+        }
+        ticket.loaded(() => {
+          AppConstants.isWalletRefresh = 'no';
+          this.kycStatus.value = kycOf(reply);
+          this.walletBalance.value = reply;
+          this.initDataCashWallet();
+          this.setWithdrawButtonText();
+        });
         this.onInit();
         loader.close();
       },
       onError: (e) => {
         loader.close();
-        if (this.isClosed) return;
-        // What is shown stays; with nothing shown the body shows the failure.
-        if (this.hasContent) reportRefreshFailure(e);
-        else this.load.failed(this.load.start(), e);
+        if (!this.isClosed) ticket.failed(e);
       },
     });
   }

@@ -1,6 +1,6 @@
 import { navigator } from '../../../../kit/navigator';
 import { registry } from '../../../../kit/registry';
-import { Rx, RxList } from '../../../../kit/rx';
+import { RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
 import { LoadState } from '../../../core/model/load-state';
 import { Utils } from '../../../core/utils/utils';
@@ -14,11 +14,11 @@ export const STATUS_LOAD_DELAY_MS = 500;
 
 /** Every payout account of the member with its review status; a rejected one can be corrected. */
 export class BankAccountStatusController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
   readonly expandedFlags = new RxList<boolean>([false, false]);
   readonly bankList = new RxList<BankData>();
   /** Where the list's load stands: a failure shows on the page with "Try again". */
-  readonly load = new LoadState();
+  readonly load = new LoadState(() => this.bankList.length > 0);
+  readonly isLoading = this.load.isLoading;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
@@ -28,22 +28,26 @@ export class BankAccountStatusController extends BaseController {
 
   async getAddedBankStatus(): Promise<void> {
     if (this.isClosed) return;
-    const ticket = this.load.start();
     const loader = Utils.showLoaderDialog();
-    await DashboardManager.getAddedBankStatus({
-      onSuccess: (reply: BankListModel) => {
-        loader.close();
-        if (!this.load.loaded(ticket)) return;
+    // A failure is said once, by the page's failure view.
+    await this.load.run(
+      ({ onSuccess, onError }) =>
+        DashboardManager.getAddedBankStatus({
+          onSuccess: (reply: BankListModel) => {
+            loader.close();
+            onSuccess(reply);
+          },
+          onError: (e) => {
+            loader.close();
+            onError(e);
+          },
+        }),
+      (reply: BankListModel) => {
         const list = reply.list ?? [];
         this.bankList.value = list;
         this.expandedFlags.value = list.map(() => false);
-        this.isLoading.value = false;
       },
-      onError: (e) => {
-        loader.close();
-        this.load.failed(ticket, e, { shown: !this.isLoading.value });
-      },
-    });
+    );
     loader.close();
   }
 

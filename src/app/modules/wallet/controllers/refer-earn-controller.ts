@@ -65,8 +65,6 @@ export class ReferEarnController extends BaseController {
 
   /** The referral history again ("Try again", a pull). */
   reload(): Promise<void> {
-    return DashboardManager.getReferralHistory({
-      shown: !DashboardManager.referralList.isEmpty,
-    });
+    return DashboardManager.getReferralHistory();
   }
 }

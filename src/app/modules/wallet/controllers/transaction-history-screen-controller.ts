@@ -17,7 +17,6 @@ export const TAKE_STEP = 5;
  * on show fills it.
  */
 export class TransactionHistoryScreenController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
   readonly transactions = new RxList<Transactions>();
   readonly tabTitles = new RxList<string>([
     'Deposit',
@@ -30,7 +29,9 @@ export class TransactionHistoryScreenController extends BaseController {
   readonly take = new Rx<number>(FIRST_TAKE);
   readonly isLoadingMore = new Rx<boolean>(false);
   /** Where the latest load stands; only the newest request's reply fills the list. */
-  readonly load = new LoadState();
+  readonly load = new LoadState(() => !this.transactions.isEmpty);
+  /** Nothing on show and the load of the tab pending: the full-page indicator. */
+  readonly isLoading = this.load.isLoading;
   /** The rows a pull took off the screen: they come back when the pull fails. */
   private pulledRows: Transactions[] | null = null;
 
@@ -43,39 +44,31 @@ export class TransactionHistoryScreenController extends BaseController {
     return keyTypeCode(keyTypes[tab]);
   }
 
-  /** Rows of the tab on show are there to show. */
-  get hasContent(): boolean {
-    return !this.isLoading.value && !this.transactions.isEmpty;
-  }
-
   getTransactions(pageSize: number, type: number, showLoading = true): Promise<void> {
-    const ticket = this.load.start();
-    if (showLoading) this.isLoading.value = true;
-    // A reply for an older request, or for a tab no longer shown, is dropped.
-    const current = () =>
-      !this.isClosed && this.load.isCurrent(ticket) && type === this.typeOf(this.selectedTab.value);
+    // A reply for an older request, or for a tab no longer shown, is dropped (a new tab begins a new load).
+    const ticket = this.load.begin();
+    if (showLoading) this.transactions.clear();
     return DashboardManager.getTransactions(String(pageSize), type, {
       onSuccess: async (reply) => {
-        if (!current()) return;
-        this.pulledRows = null;
-        this.transactions.value = reply.transactions ?? [];
-        this.isLoading.value = false;
-        this.isLoadingMore.value = false;
-        this.load.loaded(ticket);
-        if (this.transactions.isEmpty) {
+        if (this.isClosed) return;
+        const stored = ticket.loaded(() => {
+          this.pulledRows = null;
+          this.transactions.value = reply.transactions ?? [];
+          this.isLoadingMore.value = false;
+        });
+        if (stored && this.transactions.isEmpty) {
           await DialogUtils.showMatchOverDialog('No Data Found', {
             isDarkTheme: this.isDarkMode.value,
           });
         }
       },
       onError: (e) => {
-        if (!current()) return;
+        if (this.isClosed || !ticket.isCurrent) return;
         // A failed pull puts back what it took away.
         if (this.pulledRows) this.transactions.value = this.pulledRows;
         this.pulledRows = null;
-        this.isLoading.value = false;
         this.isLoadingMore.value = false;
-        this.load.failed(ticket, e, { shown: !this.transactions.isEmpty });
+        ticket.failed(e);
       },
     });
   }

@@ -1,6 +1,6 @@
 import { settings } from '../../../../flavors/settings';
 import { navigator } from '../../../../kit/navigator';
-import { Rx, RxList } from '../../../../kit/rx';
+import { RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import type { Packages } from '../../../data/model/packages-model';
@@ -21,24 +21,18 @@ export function shownTerms(pkg: Packages): string[] {
 
 /** The deposit packages that sign-in loaded; reloaded only by a pull. */
 export class ViewPackagesScreenController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
   readonly showDetails = new RxList<boolean>();
   /** The data holder's own list, so later reloads show through. */
   readonly packages: RxList<Packages> = DashboardManager.packagesList;
 
   /** Where the holder's load stands: sign-in's, or the one this screen asked for. */
   readonly load = DashboardManager.packagesLoad;
+  readonly isLoading = this.load.isLoading;
 
   override onReady(): void {
     this.showDetails.value = this.packages.value.map(() => false);
-    this.isLoading.value = false;
     // Nothing was ever asked for (the holders were emptied since): ask now.
     if (this.load.status.value === 'idle') void this.reload();
-  }
-
-  /** Packages of a reply are there to show. */
-  get hasContent(): boolean {
-    return !this.isLoading.value && !this.packages.isEmpty;
   }
 
   /** Pull to refresh: a pause, then the packages again; a failure keeps the list. */
@@ -49,7 +43,7 @@ export class ViewPackagesScreenController extends BaseController {
 
   /** The packages again ("Try again", a pull); cards whose details were open stay open. */
   async reload(): Promise<void> {
-    await DashboardManager.getPackagesList({ shown: !this.packages.isEmpty });
+    await DashboardManager.getPackagesList();
     if (this.isClosed) return;
     const flags = this.showDetails.value.slice(0, this.packages.length);
     while (flags.length < this.packages.length) flags.push(false);

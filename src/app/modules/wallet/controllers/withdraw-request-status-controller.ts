@@ -1,4 +1,4 @@
-import { Rx, RxList } from '../../../../kit/rx';
+import { RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
 import { LoadState } from '../../../core/model/load-state';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -10,11 +10,11 @@ import { STATUS_LOAD_DELAY_MS } from './bank-account-status-controller';
 
 /** The member's withdrawal requests with their status. */
 export class WithdrawRequestStatusController extends BaseController {
-  readonly isLoading = new Rx<boolean>(true);
   readonly expandedFlags = new RxList<boolean>([false, false]);
   readonly withdrawalList = new RxList<WithdrawalStatusData>();
   /** Where the list's load stands: a failure shows on the page with "Try again". */
-  readonly load = new LoadState();
+  readonly load = new LoadState(() => this.withdrawalList.length > 0);
+  readonly isLoading = this.load.isLoading;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
@@ -24,22 +24,17 @@ export class WithdrawRequestStatusController extends BaseController {
 
   async getUserWithdrawalStatus(): Promise<void> {
     if (this.isClosed) return;
-    const ticket = this.load.start();
-    await DashboardManager.getUserWithdrawalStatus({
-      onSuccess: (reply: WithdrawalStatusModel) => {
-        if (this.isClosed || !this.load.loaded(ticket)) return;
-        this.isLoading.value = false;
+    // The screen stays, showing the failure with "Try again" in place of the list: said once.
+    await this.load.run(
+      (callbacks) => DashboardManager.getUserWithdrawalStatus(callbacks),
+      (reply: WithdrawalStatusModel) => {
         if (reply.reponseCode !== 1) return;
         const list = reply.list ?? [];
         this.expandedFlags.value = list.map(() => false);
         this.withdrawalList.value = list;
       },
-      // The screen stays, showing the failure with "Try again" in place of the list.
-      onError: (e) => {
-        if (this.isClosed) return;
-        this.load.failed(ticket, e, { shown: !this.isLoading.value });
-      },
-    });
+      () => !this.isClosed,
+    );
   }
 
   toggle(index: number): void {

@@ -10,7 +10,6 @@ import { AppColors } from '../../../core/values/app-colors';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { LoadStateView } from '../../../core/widget/load-state-view';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
 import { Routes } from '../../../routes/app-routes';
@@ -130,12 +129,10 @@ function HubTile({
 
 const Body = observer(function Body({ c }: { c: BalanceScreenController }) {
   const p = palette(c.isDarkMode.value);
-  if (!c.hasContent) {
+  if (!c.load.hasContent) {
     return (
       <LoadStateView
         load={c.load}
-        hasContent={false}
-        empty={<CommonLoadingIndicator />}
         onRetry={() => void c.loadBalance()}
         isDark={c.isDarkMode.value}
       />

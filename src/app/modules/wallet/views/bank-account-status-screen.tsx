@@ -67,7 +67,6 @@ export const BankAccountStatusScreen = observer(function BankAccountStatusScreen
       onBack={() => c.backToForm()}
       load={c.load}
       onRetry={() => void c.getAddedBankStatus()}
-      isLoading={c.isLoading.value}
       headers={['Account No.:', 'Status', 'Date & Time']}
       rows={rows}
       firstWidth={90}

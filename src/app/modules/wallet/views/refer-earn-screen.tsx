@@ -129,7 +129,6 @@ export const ReferEarnScreen = observer(function ReferEarnScreen({
             <h2 style={{ margin: '8px 12px', fontSize: 16, fontWeight: 700 }}>Referral History</h2>
             <LoadStateView
               load={c.load}
-              hasContent={referrals.length > 0}
               isDark={dark}
               onRetry={() => void c.reload()}
               empty={

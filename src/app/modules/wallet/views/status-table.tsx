@@ -1,11 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { observer } from '../../../../kit/rx';
 import { BaseView } from '../../../core/base/base-view';
 import type { LoadState } from '../../../core/model/load-state';
 import { Utils } from '../../../core/utils/utils';
 import { FONT_FAMILY } from '../../../core/values/fonts';
 import { oneLine, wrapAnywhere } from '../../../core/values/text-styles';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { LoadStateView } from '../../../core/widget/load-state-view';
 import { NoDataWidget } from '../../../core/widget/no-data-widget';
 import { ScreenAppBar } from '../../../core/widget/screen-app-bar';
@@ -73,31 +73,44 @@ export interface StatusRow {
  * The status lists of the wallet: loading, "No data available", or a grey
  * header band over a bordered panel of rows that open to show details.
  */
-export function StatusTable({
-  isLoading,
+export const StatusTable = observer(function StatusTable({
+  load,
+  onRetry,
   headers,
   rows,
   firstWidth,
 }: {
-  isLoading: boolean;
+  /** The list's load: pending, failed with "Try again", or answered (empty or with rows). */
+  load: LoadState;
+  onRetry: () => void;
   headers: [string, string, string];
   rows: StatusRow[];
   firstWidth: number;
 }) {
-  if (isLoading) {
-    return (
-      <div style={{ height: '70vh' }}>
-        <CommonLoadingIndicator />
-      </div>
-    );
-  }
-  if (rows.length === 0) {
-    return (
-      <div style={{ height: '70vh', display: 'grid', placeItems: 'center' }}>
-        <NoDataWidget message="No data available" />
-      </div>
-    );
-  }
+  return (
+    <LoadStateView
+      load={load}
+      onRetry={onRetry}
+      empty={
+        <div style={{ height: '70vh', display: 'grid', placeItems: 'center' }}>
+          <NoDataWidget message="No data available" />
+        </div>
+      }
+    >
+      <StatusRows headers={headers} rows={rows} firstWidth={firstWidth} />
+    </LoadStateView>
+  );
+});
+
+function StatusRows({
+  headers,
+  rows,
+  firstWidth,
+}: {
+  headers: [string, string, string];
+  rows: StatusRow[];
+  firstWidth: number;
+}) {
   return (
     <div style={{ position: 'relative' }}>
       <div
@@ -189,16 +202,13 @@ export function StatusTable({
 
 /**
  * A wallet status screen: the light app bar over its status list, which
- * shows a failed load with "Try again" in its place.
+ * shows a pending load, a failed one with "Try again", or the rows.
  */
 export function StatusListScreen({
   route,
   title,
   isDark,
   onBack,
-  load,
-  onRetry,
-  isLoading,
   ...table
 }: {
   route: string;
@@ -207,7 +217,6 @@ export function StatusListScreen({
   onBack: () => void;
   load: LoadState;
   onRetry: () => void;
-  isLoading: boolean;
   headers: [string, string, string];
   rows: StatusRow[];
   firstWidth: number;
@@ -217,9 +226,7 @@ export function StatusListScreen({
       appBar={<ScreenAppBar variant="light" isDark={isDark} title={title} onBack={onBack} />}
       body={
         <main data-route={route} style={{ background: '#FFFFFF', minHeight: '100%' }}>
-          <LoadStateView load={load} hasContent={!isLoading} empty={null} onRetry={onRetry}>
-            <StatusTable isLoading={isLoading} {...table} />
-          </LoadStateView>
+          <StatusTable {...table} />
         </main>
       }
     />

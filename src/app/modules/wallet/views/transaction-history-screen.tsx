@@ -88,7 +88,6 @@ const TransactionList = observer(function TransactionList({
   return (
     <LoadStateView
       load={c.load}
-      hasContent={c.hasContent}
       isDark={dark}
       onRetry={() => c.retry()}
       empty={

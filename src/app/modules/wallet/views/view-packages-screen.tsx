@@ -3,7 +3,6 @@ import { observer } from '../../../../kit/rx';
 import { useController } from '../../../../kit/navigator-view';
 import { BaseView } from '../../../core/base/base-view';
 import { AssetImageView } from '../../../core/widget/asset-image-view';
-import { CommonLoadingIndicator } from '../../../core/widget/loading-indicators';
 import { LoadStateView } from '../../../core/widget/load-state-view';
 import { PullToRefresh } from '../../../core/widget/pull-to-refresh';
 import { AppColors } from '../../../core/values/app-colors';
@@ -36,12 +35,9 @@ export const ViewPackagesScreen = observer(function ViewPackagesScreen() {
             fontFamily: FONT_FAMILY,
           }}
         >
-          {c.isLoading.value ? (
-            <CommonLoadingIndicator />
-          ) : (
+          {
             <LoadStateView
               load={c.load}
-              hasContent={c.hasContent}
               isDark={dark}
               onRetry={() => void c.reload()}
               empty={
@@ -67,7 +63,7 @@ export const ViewPackagesScreen = observer(function ViewPackagesScreen() {
                 </ul>
               </PullToRefresh>
             </LoadStateView>
-          )}
+          }
         </main>
       }
     />

@@ -38,7 +38,6 @@ export const WithdrawRequestStatusScreen = observer(function WithdrawRequestStat
       onBack={() => navigator.back()}
       load={c.load}
       onRetry={() => void c.getUserWithdrawalStatus()}
-      isLoading={c.isLoading.value}
       headers={['Amount', 'Status', 'Date & Time']}
       rows={rows}
       firstWidth={76}

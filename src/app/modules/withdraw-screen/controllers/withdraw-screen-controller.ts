@@ -97,7 +97,7 @@ export class WithdrawScreenController extends BaseController {
   readonly ifscCode = new Rx<string>('');
   readonly bankName = new Rx<string>('');
   /** Where the account list's load stands: a failure shows with "Try again". */
-  readonly bankLoad = new LoadState();
+  readonly bankLoad = new LoadState(() => !this.bankList.isEmpty);
   /** Where the withdrawal limits' load stands, while none are known. */
   readonly limitsLoad = new LoadState();
   private bankLoader: EntryHandle<void> | null = null;
@@ -118,20 +118,21 @@ export class WithdrawScreenController extends BaseController {
     if (this.bankLoader?.isOpen || !UserManager.hasUserLoginModel) return;
     const loader = Utils.showLoaderDialog();
     this.bankLoader = loader;
-    const ticket = this.bankLoad.start();
-    await DashboardManager.getBankList(
-      Utils.withShortTail({ MemberId: UserManager.getMemberId() }),
-      {
-        onSuccess: (reply: BankListModel) => {
-          loader.close();
-          if (this.bankLoad.loaded(ticket)) this.bankList.value = reply.list ?? [];
-        },
-        // The loader closes and the failure is said, instead of a loader left open.
-        onError: (e: BaseException) => {
-          loader.close();
-          this.bankLoad.failed(ticket, e, { shown: !this.bankList.isEmpty });
-        },
-      },
+    const body = Utils.withShortTail({ MemberId: UserManager.getMemberId() });
+    await this.bankLoad.run(
+      ({ onSuccess, onError }) =>
+        DashboardManager.getBankList(body, {
+          onSuccess: (reply: BankListModel) => {
+            loader.close();
+            onSuccess(reply);
+          },
+          // The loader closes and the failure is said, instead of a loader left open.
+          onError: (e: BaseException) => {
+            loader.close();
+            onError(e);
+          },
+        }),
+      (reply: BankListModel) => (this.bankList.value = reply.list ?? []),
     );
     loader.close();
   }
@@ -139,13 +140,10 @@ export class WithdrawScreenController extends BaseController {
   /** The limits; when they cannot be loaded and none were loaded before, the failure shows in their place. */
   async loadMoreData(): Promise<void> {
     const memberId = UserManager.hasUserLoginModel ? UserManager.getMemberId() : '0';
-    const ticket = this.limitsLoad.start();
+    const ticket = this.limitsLoad.begin();
     // Limits loaded earlier show at once, while they are asked for again.
     const known = DashboardManager.moreDataList.value[0];
-    if (known) {
-      this.moreData.value = known;
-      this.limitsLoad.loaded(ticket);
-    }
+    if (known) ticket.loaded(() => (this.moreData.value = known));
     let failure: BaseException | null = null;
     await DashboardManager.getMoreData(memberId, {
       onError: (e) => {
@@ -154,9 +152,9 @@ export class WithdrawScreenController extends BaseController {
     });
     if (this.isClosed) return;
     const first = DashboardManager.moreDataList.value[0];
-    if (first) this.moreData.value = first;
-    if (failure && !first) this.limitsLoad.failed(ticket, failure);
-    else this.limitsLoad.loaded(ticket);
+    if (first) ticket.loaded(() => (this.moreData.value = first));
+    else if (failure) ticket.failed(failure);
+    else ticket.loaded(() => undefined);
   }
 
   chooseBank(index: number): void {

@@ -215,7 +215,7 @@ const Body = observer(function Body({ c }: { c: WithdrawScreenController }) {
           View Transaction Status
         </ButtonBase>
       </div>
-      {c.bankLoad.isFailed && c.bankList.isEmpty && (
+      {c.bankLoad.isFailed && !c.bankLoad.hasContent && (
         <LoadFailureView
           message={c.bankLoad.message.value}
           onRetry={() => void c.getBankListData()}
