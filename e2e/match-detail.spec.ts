@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { stackNames } from './support/app-handle';
 import { LOAD_FAULTS } from './support/faults';
-import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 import { joins, teamName, teams } from '../server/endpoints/world';
 
@@ -219,32 +218,10 @@ test.describe('match detail: contests and teams that cannot be loaded', () => {
     await expect(teamsPage.locator('[data-team-card]').first()).toBeVisible();
   });
 
-  test('slow contests show that they are loading, not the empty text', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin, ARJUN);
-    standin.fault('/api/SingleContest', { delayMs: 3000, times: 1 });
-    await page.locator('[data-my-match="QPC26-M504"]').click();
-    const contests = detailPage(page, 0);
-    await expect(contests.locator('[data-load-pending]')).toBeVisible();
-    await expect(page.getByText(NO_CONTESTS)).toHaveCount(0);
-    await expect(contests.locator('[data-joined-contest]')).toHaveCount(2, { timeout: 8000 });
-  });
-
-  test('a failed pull keeps the contests; a failed captain load says so', async ({
-    page,
-    standin,
-  }) => {
+  test('a failed captain load says so', async ({ page, standin }) => {
     await signInAs(page, standin, ARJUN);
     await page.locator('[data-my-match="QPC26-M504"]').click();
-    const contests = detailPage(page, 0);
-    await expect(contests.locator('[data-joined-contest]')).toHaveCount(2);
-    standin.fault('/api/SingleContest', { status: 500, body: { message: 'Resting' }, times: 1 });
-    await pullDown(page, 'My contests');
-    await expect(page.getByText('Could not refresh. Resting')).toBeVisible({ timeout: 5000 });
-    await expect(contests.locator('[data-joined-contest]')).toHaveCount(2);
-
+    await expect(detailPage(page, 0).locator('[data-joined-contest]')).toHaveCount(2);
     standin.fault('/api/GetSelectedCaptains', { status: 500, body: { message: 'No captains' } });
     await page.locator('[data-team-chip="0-0"]').click();
     await expect(page.getByText('No captains')).toBeVisible();

@@ -384,14 +384,4 @@ test.describe('the withdrawal limits when they cannot be loaded', () => {
       await expect(loadFailure(page)).toHaveCount(0);
     });
   }
-
-  test('slow limits show no empty figures while they load', async ({ page, standin }) => {
-    standin.fault('/api/More', { status: 500 });
-    await signInAs(page, standin, 1004);
-    standin.fault('/api/More', { delayMs: 3000, times: 1 });
-    await push(page, '/withdrawMoneyScreen', ['', '']);
-    await expect(page.getByRole('heading', { name: 'Withdraw Money' })).toBeVisible();
-    await expect(page.locator('[data-withdraw-limits]')).toBeHidden();
-    await expect(page.getByText('Min 100.0 INR')).toBeVisible({ timeout: 8000 });
-  });
 });

@@ -52,7 +52,7 @@ export async function watchToasts(page: Page): Promise<ToastWatch> {
 /**
  * Expects that exactly one toast matching `text` appeared since `watch` began.
  * It counts once the toast shows, the stack has come to rest and every request
- * for `path` has had its answer: a second toast for the same failure has come
+ * for `paths` has had its answer: a second toast for the same failure has come
  * by then.
  */
 export async function expectOneToast(
@@ -60,10 +60,13 @@ export async function expectOneToast(
   watch: ToastWatch,
   text: RegExp,
   standin: Standin,
-  path: string,
+  paths: string | string[],
 ): Promise<void> {
+  const asked = typeof paths === 'string' ? [paths] : paths;
+  const answered = () =>
+    asked.every((path) => standin.requests(path).every((r) => r.status !== undefined));
   await expect(toast(page, text).first()).toBeVisible();
-  await expect.poll(() => standin.requests(path).every((r) => r.status !== undefined)).toBe(true);
+  await expect.poll(answered).toBe(true);
   await animationsDone(page);
   expect((await watch.texts()).filter((t) => text.test(t))).toHaveLength(1);
 }
