@@ -17,12 +17,13 @@ test('the live match from the home strip: score, counts as they come, the contes
 }) => {
   await signInAs(page, standin, ARJUN);
   // The contests and the teams come late: the tab titles count 0 until they do.
-  standin.fault('/api/SingleContest', { delayMs: 1500, times: 1 });
-  standin.fault('/api/GetCreatedTeams', { delayMs: 1500, times: 1 });
+  const held = [standin.hold('/api/SingleContest'), standin.hold('/api/GetCreatedTeams')];
   await page.locator('[data-my-match="QPC26-M504"]').click();
   await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/myMatchesDetail']);
   await expect(page.getByRole('heading', { name: 'KOL vs CHE' })).toBeVisible();
+  await expect.poll(() => held.every((h) => h.waiting())).toBe(true);
   await expect(tabs(page)).toHaveText(['My Contests (0)', 'My Teams (0)', 'Scorecard']);
+  for (const h of held) h.release();
   await expect(tabs(page)).toHaveText(['My Contests (2)', 'My Teams (1)', 'Scorecard']);
   const header = page.locator('[data-score-header]');
   await expect(header.locator('[data-status-badge]')).toHaveText('LIVE');

@@ -191,7 +191,7 @@ test('My Matches: a pull reloads the status shown after its pause; empty Upcomin
   ]);
   const before = myAsks(standin).length;
   await pullDown(page, 'Upcoming matches');
-  await expect.poll(() => myAsks(standin).length, { timeout: 5000 }).toBe(before + 1);
+  await expect.poll(() => myAsks(standin).length).toBe(before + 1);
   expect(myAsks(standin).at(-1)?.query).toMatchObject({ GameType: '1', Type: '1', Take: '5' });
 });
 

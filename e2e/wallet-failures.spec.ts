@@ -114,7 +114,7 @@ test('a late withdrawal reply after the loader was closed with back pops nothing
   standin,
 }) => {
   await reachCodeScreen(page, standin);
-  standin.fault('/api/Withdraw', { delayMs: 2500, times: 1 });
+  const held = standin.hold('/api/Withdraw');
   await page.getByRole('button', { name: 'CONFIRM WITHDRAWAL' }).click();
   await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
   await page.goBack();
@@ -122,6 +122,8 @@ test('a late withdrawal reply after the loader was closed with back pops nothing
   // The member leaves the code screen before the reply comes.
   await page.goBack();
   await expect.poll(() => routeNow(page)).toBe('/withdrawMoneyScreen');
+  await expect.poll(() => held.waiting()).toBe(true);
+  held.release();
   await expect(page.getByRole('dialog', { name: 'Message' })).toContainText(
     'Withdrawal request submitted successfully',
   );

@@ -101,17 +101,20 @@ describe('stand-in request checks', () => {
     },
   );
 
+  /** A signed phone-code request, sent to the stand-in without a socket. */
+  const injectPhoneCode = (app: Awaited<ReturnType<typeof buildStandin>>['app']) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/SendPhoneOTP',
+      headers,
+      payload: JSON.stringify(signedPhoneBody()),
+    });
+
   it('honours injected faults once and then answers normally', async () => {
     const state = new StandinState(undefined, () => {});
     state.faults.set('/api/SendPhoneOTP', { status: 503, times: 1 });
     const { app } = await buildStandin({ state, distDir: '/nonexistent' });
-    const send = () =>
-      app.inject({
-        method: 'POST',
-        url: '/api/SendPhoneOTP',
-        headers,
-        payload: JSON.stringify(signedPhoneBody()),
-      });
+    const send = () => injectPhoneCode(app);
     expect((await send()).statusCode).toBe(503);
     expect((await send()).statusCode).toBe(200);
     state.faults.set('*', { malformed: true });
@@ -147,13 +150,7 @@ describe('stand-in request checks', () => {
       times: 1,
     });
     const { app } = await buildStandin({ state, distDir: '/nonexistent' });
-    const send = () =>
-      app.inject({
-        method: 'POST',
-        url: '/api/SendPhoneOTP',
-        headers,
-        payload: JSON.stringify(signedPhoneBody()),
-      });
+    const send = () => injectPhoneCode(app);
     let answered = false;
     const held = send().then((r) => {
       answered = true;
