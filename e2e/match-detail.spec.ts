@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { stackNames } from './support/app-handle';
 import { LOAD_FAULTS } from './support/faults';
+import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 import { joins, teamName, teams } from '../server/endpoints/world';
 
@@ -146,8 +147,13 @@ test('a match opened with status 3 has two tabs and asks for no scorecard', asyn
   });
   await expect(tabs(page)).toHaveText(['My Contests (2)', 'My Teams (1)']);
   await expect(page.locator('[data-status-badge]')).toHaveText('COMPLETED');
-  // A scorecard request would leave with the tab titles just shown; give it the moment it takes.
-  await page.waitForTimeout(300);
+  // A scorecard request would leave with the replies that gave the titles: a pull's
+  // reload, asked after them, has been answered by the time it would have come.
+  const contests = () => standin.requests('/api/SingleContest');
+  const pulled = contests().length + 1;
+  await pullDown(page, 'My contests');
+  await expect.poll(() => contests().length).toBe(pulled);
+  await expect.poll(() => contests().at(-1)?.status).toBe(200);
   expect(standin.requests('/api/GetMatchScoreEntityResponse/GetScore')).toHaveLength(before);
 });
 

@@ -23,10 +23,13 @@ function byRole(standin: Parameters<typeof poolOf>[0], role: string) {
 async function openInfo(page: Page, playerId: number, role: string): Promise<void> {
   await roleTab(page, role).click();
   const row = playerRow(page, playerId);
-  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    await page.locator(`[data-role-list="${role}"]`).evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(50);
-  }
+  // The list draws the rows near its view: scroll on until the player's is drawn.
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await page.locator(`[data-role-list="${role}"]`).evaluate((el) => el.scrollBy(0, 300));
+    }
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass();
   await row.getByRole('button', { name: / information$/ }).click();
   await expect(page.getByTestId('player-info')).toBeVisible();
 }
