@@ -227,6 +227,11 @@ test('a payment page on another site: the wallet is read, and a deposit that lan
   await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
   // The wallet is read when the page opens (the mark a deposit has to pass).
   await expect.poll(reads).toBeGreaterThan(readsBefore);
+  // From here the test moves the app's clock: the watch reads when the test lets it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const answered = () => standin.requests('/api/WalletNew').every((r) => r.status !== undefined);
+  await expect.poll(answered).toBe(true);
+  const beforePay = reads();
 
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Open in browser' }).first().click();
@@ -236,25 +241,24 @@ test('a payment page on another site: the wallet is read, and a deposit that lan
   await provider.close();
   await page.bringToFront();
 
+  // One turn of the watch: its read finds the deposit, and the member goes back.
+  await page.clock.fastForward(5000);
+  await page.clock.resume();
   await expect
     .poll(() => stackNames(page), { timeout: 15_000 })
     .toEqual(['/Dashboard', '/mybalance']);
   await expect(page.locator('[data-bucket="Amount Unutilized(Pts.)"]')).toHaveText('600.00');
-  // Once the viewer has closed, the wallet is no longer watched: between two refreshes
-  // of the member's, a minute of the app's time brings no read of its own. (The first
-  // refresh follows the balance screen's own read on the way back.)
-  const refresh = async () => {
-    const before = reads();
-    await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect.poll(reads).toBeGreaterThan(before);
-    await expect
-      .poll(() => standin.requests('/api/WalletNew').every((r) => r.status !== undefined))
-      .toBe(true);
-    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
-  };
-  await refresh();
-  const after = reads();
+  // The read that found it and the balance screen's own on the way back.
+  await expect.poll(reads).toBe(beforePay + 2);
+  await expect.poll(answered).toBe(true);
+
+  // Once the viewer has closed, the wallet is no longer watched: a minute of the app's
+  // time brings no read of its own. The reads that follow are the member's refresh and
+  // the screen's load once more after it.
   await page.clock.runFor(60_000);
-  await refresh();
-  expect(reads()).toBe(after + 1);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(reads).toBe(beforePay + 4);
+  await expect.poll(answered).toBe(true);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  expect(reads()).toBe(beforePay + 4);
 });
