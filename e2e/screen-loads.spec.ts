@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOAD_FAULTS } from './support/faults';
-import { expect, test } from './support/fixtures';
+import { expect, test, type Standin } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { SCREEN_LOADS, type ScreenLoad } from './support/screen-loads';
 import { expectOneToast, watchToasts } from './support/toasts';
@@ -16,6 +16,10 @@ async function expectNothingShown(row: ScreenLoad, scope: Locator) {
     await expect(scope.getByRole('img', { name: text })).toHaveCount(0);
   }
 }
+
+/** The load after sign-in has ended: the countries come last. */
+const signInLoadEnded = (standin: Standin) =>
+  expect.poll(() => standin.requests('/api/country').length).toBeGreaterThan(0);
 
 /** No spinner left behind: neither the page's nor the blocking loader. */
 async function expectNoSpinner(page: Page, scope: Locator) {
@@ -60,6 +64,9 @@ for (const row of SCREEN_LOADS) {
         await expectNothingShown(row, scope);
         await expectNoSpinner(page, scope);
 
+        // None of the sign-in load's own requests is left to bring the content once the
+        // fault is gone.
+        await signInLoadEnded(standin);
         standin.state.faults.delete(row.path);
         await failure.getByRole('button', { name: 'Try again' }).click();
         await expect(row.content(scope)).toBeVisible();
@@ -79,7 +86,7 @@ for (const row of SCREEN_LOADS) {
         const scope = row.scope(page);
         await expect(row.content(scope)).toBeVisible();
         // The load after sign-in has ended (the countries come last): only the pull asks now.
-        await expect.poll(() => standin.requests('/api/country').length).toBeGreaterThan(0);
+        await signInLoadEnded(standin);
         const asked = standin.requests(row.path).length;
         const toasts = await watchToasts(page);
         standin.fault(row.path, f);
