@@ -216,7 +216,10 @@ test.describe('My Matches: a status list that cannot be loaded', () => {
       await expect
         .poll(() => live.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
         .toBe(0);
-      await live.getByRole('button', { name: 'Try again' }).click();
+      // Pressed from the keyboard: a pointer's scroll into view would slide the pager itself.
+      const retry = live.getByRole('button', { name: 'Try again' });
+      await retry.focus();
+      await retry.press('Enter');
       await expect(live.locator('[data-my-matches-card]').first()).toBeVisible();
       await expect(loadFailure(page)).toHaveCount(0);
     });
