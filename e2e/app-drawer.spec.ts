@@ -42,6 +42,7 @@ test('the drawer: fresh balance, deposit under it, its items, social links and l
   await openDrawer(page, standin);
   const balance = drawer(page).locator('[data-drawer-balance]');
   await expect(balance).toHaveText(/^Rs\. \d/);
+  const shownBefore = (await balance.textContent())!;
   await expect(drawer(page).getByText('QV1001')).toBeVisible();
   const shot = await page.screenshot({ path: testInfo.outputPath('drawer.png') });
   await testInfo.attach('drawer', { body: shot, contentType: 'image/png' });
@@ -51,13 +52,14 @@ test('the drawer: fresh balance, deposit under it, its items, social links and l
 
   // A slow reply: the old figure stays until it comes; the balance is asked before the profile.
   setCash(standin, 1234.5, 100);
-  standin.fault('/api/WalletBalance', { delayMs: 1500, times: 1 });
+  const held = standin.hold('/api/WalletBalance');
   const mark = standin.requests().length;
   await page.getByRole('button', { name: 'Open menu' }).click();
-  const before = await balance.textContent();
-  await expect(balance).not.toHaveText('Rs. 1334.5');
-  expect(before).not.toBe('Rs. 1334.5');
-  await expect(balance).toHaveText('Rs. 1334.5', { timeout: 5000 });
+  await expect.poll(() => held.waiting()).toBe(true);
+  await expect(balance).toHaveText(shownBefore);
+  expect(shownBefore).not.toBe('Rs. 1334.5');
+  held.release();
+  await expect(balance).toHaveText('Rs. 1334.5');
   await expect
     .poll(() => balanceAndProfileAsks(standin, mark))
     .toEqual(['/api/WalletBalance', '/api/GetUser']);

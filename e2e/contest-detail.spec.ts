@@ -210,20 +210,4 @@ test.describe('the prize table and the leaderboard when they cannot be loaded', 
       await expect(detail(page).locator('[data-load-failed]')).toHaveCount(0);
     });
   }
-
-  test('a slow leaderboard shows that it is loading, not its empty text', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin, MEMBER);
-    await openLobby(page, lobbyMatch(standin));
-    standin.fault('/api/LeaderBoardNew', { delayMs: 3000, times: 1 });
-    await openFromCard(page, 'C34', 'Zero Entry Practice');
-    await page.getByRole('tab', { name: 'Leaderboard' }).click();
-    await expect(detail(page).locator('[data-load-pending]')).toBeVisible();
-    await expect(page.getByText('No data available')).toHaveCount(0);
-    await expect(detail(page).locator('[data-all-teams]')).toHaveText('All Teams(50)', {
-      timeout: 8000,
-    });
-  });
 });

@@ -250,7 +250,7 @@ test('a long list draws every contest once and in order on the way down and back
       .locator('[data-contest]')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-contest')));
     expect(rowIds).toEqual((await drawnCards(page)).map(({ id }) => id));
-  }).toPass({ timeout: 5_000 });
+  }).toPass();
   const tabbed: string[] = [];
   for (let i = 0; i < 8; i++) {
     await page.keyboard.press('Tab');

@@ -38,7 +38,7 @@ test('the lobby: banners move, countdowns, the live strip card, dimmed and open 
   await lobby(page, standin);
   const dots = page.locator('[data-sport-page="cricket"] [data-banner-dots]');
   await expect(dots).toHaveAttribute('data-banner-dots', '0');
-  await expect(dots).toHaveAttribute('data-banner-dots', '1', { timeout: 6000 });
+  await expect(dots).toHaveAttribute('data-banner-dots', '1');
 
   // 3 h away, 53 h away ("Days" from 49 h on: 53 div 24 + 1).
   await expect(upcoming(page, 'M501').locator('[data-countdown]')).toHaveText(
@@ -72,7 +72,7 @@ test('the lobby: banners move, countdowns, the live strip card, dimmed and open 
   const before = lobbyAsks(standin).length;
   await page.getByRole('button', { name: 'Back' }).click();
   // The lobby reloads 1.5 s after the contest lobby closes.
-  await expect.poll(() => lobbyAsks(standin).length, { timeout: 5000 }).toBe(before + 1);
+  await expect.poll(() => lobbyAsks(standin).length).toBe(before + 1);
 
   const live = page.locator('[data-my-match="QPC26-M504"]');
   await expect(live.getByText('LIVE', { exact: true })).toBeVisible();
@@ -121,7 +121,7 @@ test('a pull from the top reloads the lobby after its pause', async ({ page, sta
   await pullDown(page, 'Cricket matches');
   const region = page.getByRole('region', { name: 'Cricket matches' });
   await expect(region).toHaveAttribute('data-pull-to-refresh', 'refreshing');
-  await expect.poll(() => lobbyAsks(standin).length, { timeout: 5000 }).toBe(before + 1);
+  await expect.poll(() => lobbyAsks(standin).length).toBe(before + 1);
   expect(lobbyAsks(standin).at(-1)!.query?.Take).toBe('5');
   await expect(region).toHaveAttribute('data-pull-to-refresh', 'idle');
 });

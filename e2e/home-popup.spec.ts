@@ -46,13 +46,30 @@ test('two pictures: the popup shows once per run, not on a second dashboard', as
   // A notification tap pushes another dashboard: same controllers, no popup.
   await push(page, '/Dashboard');
   await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/Dashboard']);
-  // A popup would open in a task after the dashboard's first frame; nothing marks that it ran.
-  await page.waitForTimeout(500);
-  await expect(popup(page)).toHaveCount(0);
+  // A popup would open in a task after the dashboard's first frame: by the time the
+  // back key has asked to exit, it would stand in the stack.
   await page.goBack();
   await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
   expect(await stackNames(page)).toEqual(['/Dashboard', '/Dashboard', 'exitPopup']);
+  await expect(popup(page)).toHaveCount(0);
 });
+
+/**
+ * Lets the page draw what its timers have changed: two rounds of messages, the
+ * channel the renderer schedules its work on (the app's clock is paused, so
+ * neither timers nor frames come meanwhile).
+ */
+async function drawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}
 
 test('three pictures: the popup moves on every 3 s and is back on the first after 9 s', async ({
   page,
@@ -65,10 +82,11 @@ test('three pictures: the popup moves on every 3 s and is back on the first afte
   // Stop the clock; from there on the test moves it. A slow machine may have let
   // the popup turn already, so the steps count from the picture shown now.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-  await page.waitForTimeout(300);
+  await drawn(page);
   const first = Number(await shownPage(page).getAttribute('data-home-popup'));
   for (const step of [1, 2, 3]) {
-    await page.clock.runFor(3000);
+    // One turn of the popup's timer; the frames between need not be run one by one.
+    await page.clock.fastForward(3000);
     await expect(shownPage(page)).toHaveAttribute('data-home-popup', String((first + step) % 3));
   }
   await page.clock.resume();

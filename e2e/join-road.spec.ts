@@ -266,7 +266,7 @@ test('a slow join from the contest detail: back closes the loader; the late repl
     .poll(() => stackNames(page))
     .toEqual(['/Dashboard', '/joinContest', '/contestDetail']);
   await page.locator('[data-route="/contestDetail"] [data-join]').click();
-  standin.fault('/api/JoinContest', { delayMs: 3000, times: 1 });
+  const held = standin.hold('/api/JoinContest');
   await sheet(page).getByRole('button', { name: 'Join Contest' }).click();
   await expect(loader(page)).toBeVisible();
   await page.goBack();
@@ -280,7 +280,9 @@ test('a slow join from the contest detail: back closes the loader; the late repl
   const routes = async () => (await stackNames(page)).filter((name) => name.startsWith('/'));
   const onTop = ['/Dashboard', '/joinContest', '/contestDetail', '/selectedTeamPreviewScreen'];
   await expect.poll(routes).toEqual(onTop);
-  await expect(page.getByText('Contest Joined Successfully')).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => held.waiting()).toBe(true);
+  held.release();
+  await expect(page.getByText('Contest Joined Successfully')).toBeVisible();
   // The lobby below is brought up to date; the screens the member is on stay.
   await expect
     .poll(() => standin.requests('/api/SingleContest').length)

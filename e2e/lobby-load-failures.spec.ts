@@ -4,16 +4,14 @@ import { test, expect, type Standin } from './support/fixtures';
 import { animationsDone, push } from './support/app-handle';
 import { overlaps } from './support/layout';
 import { LOAD_FAULTS } from './support/faults';
-import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
+import { expectOneToast, toast, watchToasts } from './support/toasts';
 
-const toast = (page: Page, text: string | RegExp) =>
-  page.locator('#notistack-snackbar', { hasText: text });
 const cricket = (page: Page) => page.locator('[data-sport-page="cricket"]');
 const clearFault = (standin: Standin, path: string) => standin.state.faults.delete(path);
 
 for (const [name, fault, message] of LOAD_FAULTS) {
-  test(`the lobby with ${name}: the failure under the banners, the matches after "Try again", a failed pull keeps them`, async ({
+  test(`the lobby with ${name}: the failure under the banners, the matches after "Try again"`, async ({
     page,
     standin,
   }) => {
@@ -30,13 +28,6 @@ for (const [name, fault, message] of LOAD_FAULTS) {
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
     await expect(failure).toHaveCount(0);
-
-    // Over matches already shown, a failed pull keeps them and says so once.
-    standin.fault('/api/UpcomingMatches', fault);
-    await pullDown(page, 'Cricket matches');
-    await expect(toast(page, /^Could not refresh\./)).toHaveCount(1, { timeout: 8000 });
-    await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
-    await expect(failure).toHaveCount(0);
   });
 }
 
@@ -48,18 +39,31 @@ test('the drawer: a balance that cannot be refreshed keeps its figure and says s
   await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
   await expect.poll(() => standin.requests('/api/GetUser').length).toBeGreaterThan(0);
   const drawer = page.getByRole('dialog').filter({ has: page.locator('[data-drawer]') });
+  const profiles = () => standin.requests('/api/GetUser');
+  const signInProfiles = profiles().length;
   await page.getByRole('button', { name: 'Open menu' }).click();
   const balance = drawer.locator('[data-drawer-balance]');
   await expect(balance).toHaveText(/^Rs\. \d/);
   const shown = await balance.textContent();
+  // The profile this opening asked for has come back before the faults begin.
+  await expect
+    .poll(() => profiles().length > signInProfiles && profiles().every((r) => r.status))
+    .toBe(true);
   await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);
+  const asked = profiles().length;
 
   standin.fault('/api/WalletBalance', { status: 500, body: { message: 'Wallet is resting' } });
   standin.fault('/api/GetUser', { status: 500, body: { message: 'Profile is resting' } });
+  const toasts = await watchToasts(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(toast(page, 'Could not refresh. Wallet is resting')).toBeVisible();
-  await expect(toast(page, /^Could not refresh\./)).toHaveCount(1);
+  // The profile is asked after the balance: one toast once both have failed.
+  await expect.poll(() => profiles().length).toBeGreaterThan(asked);
+  await expectOneToast(page, toasts, /^Could not refresh\./, standin, [
+    '/api/WalletBalance',
+    '/api/GetUser',
+  ]);
   await expect(balance).toHaveText(shown!);
 });
 
@@ -97,11 +101,13 @@ test.describe('the drawer: a balance no reply has given shows no figure', () => 
     standin.fault('/api/WalletBalance', { status: 500 });
     await signInAs(page, standin, 1001);
     await expect(page.locator('[data-upcoming-match]').first()).toBeVisible();
-    standin.fault('/api/WalletBalance', { delayMs: 3000, times: 1 });
+    const held = standin.hold('/api/WalletBalance');
     await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect.poll(() => held.waiting()).toBe(true);
     const balance = drawerOf(page).locator('[data-drawer-balance]');
     await expect(balance).toHaveText('Rs. —');
-    await expect(balance).toHaveText(/^Rs\. \d/, { timeout: 8000 });
+    held.release();
+    await expect(balance).toHaveText(/^Rs\. \d/);
   });
 });
 

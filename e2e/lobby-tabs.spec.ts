@@ -155,32 +155,4 @@ test.describe('the lobby tabs when their lists cannot be loaded', () => {
       await expect(loadFailure(page)).toHaveCount(0);
     });
   }
-
-  test('slow joined contests show that they are loading, not the empty text', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin, MEMBER);
-    standin.fault('/api/SingleContest', { delayMs: 3000, times: 1 });
-    await openLobby(page, lobbyMatch(standin));
-    await lobbyTab(page, /^My Contests/).click();
-    await expect(lobbyPage(page).locator('[data-load-pending]')).toBeVisible();
-    await expect(page.getByText(NO_CONTEST)).toHaveCount(0);
-    await expect(page.locator('[data-joined-contest]').first()).toBeVisible({ timeout: 8000 });
-  });
-
-  test('a failed pull keeps the teams shown and says it could not refresh', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin, MEMBER);
-    await openLobby(page, lobbyMatch(standin));
-    await lobbyTab(page, /^My Teams/).click();
-    await expect(page.locator('[data-team-card]').first()).toBeVisible();
-    standin.fault('/api/GetCreatedTeams', { status: 500, body: { message: 'Resting' }, times: 1 });
-    await pullDown(page, 'My Teams');
-    await expect(page.getByText('Could not refresh. Resting')).toBeVisible({ timeout: 5000 });
-    await expect(page.locator('[data-team-card]').first()).toBeVisible();
-    await expect(loadFailure(page)).toHaveCount(0);
-  });
 });

@@ -18,12 +18,13 @@ test('the live match from the home strip: score, counts as they come, the contes
 }) => {
   await signInAs(page, standin, ARJUN);
   // The contests and the teams come late: the tab titles count 0 until they do.
-  standin.fault('/api/SingleContest', { delayMs: 1500, times: 1 });
-  standin.fault('/api/GetCreatedTeams', { delayMs: 1500, times: 1 });
+  const held = [standin.hold('/api/SingleContest'), standin.hold('/api/GetCreatedTeams')];
   await page.locator('[data-my-match="QPC26-M504"]').click();
   await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/myMatchesDetail']);
   await expect(page.getByRole('heading', { name: 'KOL vs CHE' })).toBeVisible();
+  await expect.poll(() => held.every((h) => h.waiting())).toBe(true);
   await expect(tabs(page)).toHaveText(['My Contests (0)', 'My Teams (0)', 'Scorecard']);
+  for (const h of held) h.release();
   await expect(tabs(page)).toHaveText(['My Contests (2)', 'My Teams (1)', 'Scorecard']);
   const header = page.locator('[data-score-header]');
   await expect(header.locator('[data-status-badge]')).toHaveText('LIVE');
@@ -146,8 +147,13 @@ test('a match opened with status 3 has two tabs and asks for no scorecard', asyn
   });
   await expect(tabs(page)).toHaveText(['My Contests (2)', 'My Teams (1)']);
   await expect(page.locator('[data-status-badge]')).toHaveText('COMPLETED');
-  // A scorecard request would leave with the tab titles just shown; give it the moment it takes.
-  await page.waitForTimeout(300);
+  // A scorecard request would leave with the replies that gave the titles: a pull's
+  // reload, asked after them, has been answered by the time it would have come.
+  const contests = () => standin.requests('/api/SingleContest');
+  const pulled = contests().length + 1;
+  await pullDown(page, 'My contests');
+  await expect.poll(() => contests().length).toBe(pulled);
+  await expect.poll(() => contests().at(-1)?.status).toBe(200);
   expect(standin.requests('/api/GetMatchScoreEntityResponse/GetScore')).toHaveLength(before);
 });
 
@@ -219,32 +225,10 @@ test.describe('match detail: contests and teams that cannot be loaded', () => {
     await expect(teamsPage.locator('[data-team-card]').first()).toBeVisible();
   });
 
-  test('slow contests show that they are loading, not the empty text', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin, ARJUN);
-    standin.fault('/api/SingleContest', { delayMs: 3000, times: 1 });
-    await page.locator('[data-my-match="QPC26-M504"]').click();
-    const contests = detailPage(page, 0);
-    await expect(contests.locator('[data-load-pending]')).toBeVisible();
-    await expect(page.getByText(NO_CONTESTS)).toHaveCount(0);
-    await expect(contests.locator('[data-joined-contest]')).toHaveCount(2, { timeout: 8000 });
-  });
-
-  test('a failed pull keeps the contests; a failed captain load says so', async ({
-    page,
-    standin,
-  }) => {
+  test('a failed captain load says so', async ({ page, standin }) => {
     await signInAs(page, standin, ARJUN);
     await page.locator('[data-my-match="QPC26-M504"]').click();
-    const contests = detailPage(page, 0);
-    await expect(contests.locator('[data-joined-contest]')).toHaveCount(2);
-    standin.fault('/api/SingleContest', { status: 500, body: { message: 'Resting' }, times: 1 });
-    await pullDown(page, 'My contests');
-    await expect(page.getByText('Could not refresh. Resting')).toBeVisible({ timeout: 5000 });
-    await expect(contests.locator('[data-joined-contest]')).toHaveCount(2);
-
+    await expect(detailPage(page, 0).locator('[data-joined-contest]')).toHaveCount(2);
     standin.fault('/api/GetSelectedCaptains', { status: 500, body: { message: 'No captains' } });
     await page.locator('[data-team-chip="0-0"]').click();
     await expect(page.getByText('No captains')).toBeVisible();

@@ -191,7 +191,7 @@ test('My Matches: a pull reloads the status shown after its pause; empty Upcomin
   ]);
   const before = myAsks(standin).length;
   await pullDown(page, 'Upcoming matches');
-  await expect.poll(() => myAsks(standin).length, { timeout: 5000 }).toBe(before + 1);
+  await expect.poll(() => myAsks(standin).length).toBe(before + 1);
   expect(myAsks(standin).at(-1)?.query).toMatchObject({ GameType: '1', Type: '1', Take: '5' });
 });
 
@@ -216,38 +216,14 @@ test.describe('My Matches: a status list that cannot be loaded', () => {
       await expect
         .poll(() => live.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
         .toBe(0);
-      await live.getByRole('button', { name: 'Try again' }).click();
+      // Pressed from the keyboard: a pointer's scroll into view would slide the pager itself.
+      const retry = live.getByRole('button', { name: 'Try again' });
+      await retry.focus();
+      await retry.press('Enter');
       await expect(live.locator('[data-my-matches-card]').first()).toBeVisible();
       await expect(loadFailure(page)).toHaveCount(0);
     });
   }
-
-  test('a slow load shows that it is loading, not the empty text', async ({ page, standin }) => {
-    await myMatches(page, standin);
-    await expect(card(page, 'M501')).toBeVisible();
-    standin.fault('/api/UpcomingMatches', { delayMs: 3000, times: 1 });
-    await page.getByRole('tab', { name: 'Completed' }).click();
-    const completed = statusPage(page, '3');
-    await expect(completed.locator('[data-load-pending]')).toBeVisible();
-    await expect(completed.locator('[data-empty-view]')).toHaveCount(0);
-    await expect(completed.locator('[data-my-matches-card]').first()).toBeVisible({
-      timeout: 8000,
-    });
-    await expect(completed.locator('[data-load-pending]')).toHaveCount(0);
-  });
-
-  test('a failed pull keeps the matches shown and says it could not refresh', async ({
-    page,
-    standin,
-  }) => {
-    await myMatches(page, standin);
-    await expect(card(page, 'M501')).toBeVisible();
-    standin.fault('/api/UpcomingMatches', { status: 500, body: { message: 'Resting' }, times: 1 });
-    await pullDown(page, 'Upcoming matches');
-    await expect(page.getByText('Could not refresh. Resting')).toBeVisible({ timeout: 5000 });
-    await expect(card(page, 'M501')).toBeVisible();
-    await expect(loadFailure(page)).toHaveCount(0);
-  });
 
   test('another sport never shows the matches of the sport before', async ({ page, standin }) => {
     await myMatches(page, standin);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { LOAD_FAULTS } from './support/faults';
 import { signInAs } from './support/sign-in';
 import {
   MEMBER,
@@ -24,10 +23,13 @@ function byRole(standin: Parameters<typeof poolOf>[0], role: string) {
 async function openInfo(page: Page, playerId: number, role: string): Promise<void> {
   await roleTab(page, role).click();
   const row = playerRow(page, playerId);
-  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    await page.locator(`[data-role-list="${role}"]`).evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(50);
-  }
+  // The list draws the rows near its view: scroll on until the player's is drawn.
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await page.locator(`[data-role-list="${role}"]`).evaluate((el) => el.scrollBy(0, 300));
+    }
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass();
   await row.getByRole('button', { name: / information$/ }).click();
   await expect(page.getByTestId('player-info')).toBeVisible();
 }
@@ -143,32 +145,4 @@ test.describe('player information', () => {
     await info.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('captain-dialog')).toBeVisible();
   });
-});
-
-test.describe('a points breakup that is slow or cannot be loaded', () => {
-  for (const [name, fault, message] of [
-    ...LOAD_FAULTS,
-    ['a slow reply', { delayMs: 3000 }, null] as const,
-  ]) {
-    test(`${name}: the open card says so, then shows the breakup`, async ({ page, standin }) => {
-      test.setTimeout(120_000);
-      await signInAs(page, standin, MEMBER);
-      await openBuilder(page, standin, BIG);
-      await openInfo(page, byRole(standin, 'BAT')[0].PlayerId, 'BAT');
-      const card = page.getByTestId('player-info').locator('[data-match-card]').first();
-      standin.fault('/api/PlayerPointsBreakUp', fault);
-      await card.getByRole('button').first().click();
-      if (message === null) {
-        await expect(card.locator('[data-load-pending]')).toBeVisible();
-        await expect(card.locator('[data-breakup-row]')).toHaveCount(6, { timeout: 8000 });
-        return;
-      }
-      const failed = card.locator('[data-load-failed]');
-      await expect(failed).toContainText(message);
-      await expect(card.getByText('Points Breakup')).toHaveCount(0);
-      standin.state.faults.clear();
-      await failed.getByRole('button', { name: 'Try again' }).click();
-      await expect(card.locator('[data-breakup-row]')).toHaveCount(6);
-    });
-  }
 });

@@ -68,9 +68,12 @@ test.describe('the saved-team preview', () => {
     }
 
     // Taps while a load is in flight ask for nothing more.
-    standin.fault('/api/SelectedTeam', { delayMs: 1000, times: 1 });
+    const held = standin.hold('/api/SelectedTeam');
     for (let i = 0; i < 3; i++) await reload.tap();
     await expect(route(page).getByRole('progressbar')).toBeVisible();
+    await expect.poll(() => held.waiting()).toBe(true);
+    held.release();
+    await expect(route(page).getByRole('progressbar')).toHaveCount(0);
     await expect(tiles).toHaveCount(11);
     expect(standin.requests('/api/SelectedTeam')).toHaveLength(4);
 

@@ -186,9 +186,10 @@ test('text fields of the ticket and profile screens are at least 44 px tall', as
   standin,
 }) => {
   await signInAs(page, standin, ARJUN);
-  const heights = async () =>
+  /** The heights of the fields the screen of `route` shows. */
+  const heights = (route: string) =>
     page
-      .locator('[data-route] .MuiInputBase-root')
+      .locator(`[data-entry-route="${route}"] .MuiInputBase-root`)
       .evaluateAll((all) =>
         all
           .filter((e) => e.getClientRects().length > 0)
@@ -197,12 +198,14 @@ test('text fields of the ticket and profile screens are at least 44 px tall', as
   await push(page, '/allticketsScreen');
   await push(page, '/addTicketsScreen');
   await expect(page.getByRole('textbox', { name: 'Enter title' })).toBeVisible();
-  const form = await heights();
+  const form = await heights('/addTicketsScreen');
   expect(form.length).toBeGreaterThanOrEqual(2);
   for (const h of form) expect(h).toBeGreaterThanOrEqual(44);
   await push(page, '/changeEmailScreen');
   await expect(page.getByRole('textbox', { name: 'Email Address' })).toBeVisible();
-  for (const h of await heights()) expect(h).toBeGreaterThanOrEqual(44);
+  const email = await heights('/changeEmailScreen');
+  expect(email.length).toBeGreaterThanOrEqual(1);
+  for (const h of email) expect(h).toBeGreaterThanOrEqual(44);
 });
 
 test('a completed match without batters at the crease shows no partnership dashes', async ({

@@ -36,7 +36,7 @@ test('a new member signs up by phone, verifies the e-mail address and reaches th
   // The toast lies over the bottom bar until it goes (a pointer resting on it keeps it).
   const toastGone = async () => {
     await page.mouse.move(5, 5);
-    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByRole('alert')).toHaveCount(0);
   };
   await toastGone();
   const email = page.getByRole('textbox', { name: 'Email Address' });
@@ -76,11 +76,13 @@ test('CONTINUE tapped three times at once asks for one code', async ({ page, sta
       ]),
   );
   await page.getByRole('textbox', { name: 'Email Address' }).fill('one.code@example.com');
-  standin.fault('/api/SendEmailOTP', { delayMs: 1000, times: 1 });
+  const held = standin.hold('/api/SendEmailOTP');
   // Three taps that all reach the button before the loader is drawn over it.
   await page
     .getByRole('button', { name: 'CONTINUE' })
     .evaluate((b: HTMLElement) => [1, 2, 3].forEach(() => b.click()));
+  await expect.poll(() => held.waiting()).toBe(true);
+  held.release();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/otpscreenEmail');
   expect(standin.requests('/api/SendEmailOTP')).toHaveLength(1);
 });

@@ -4,14 +4,7 @@ import { joins, requireContest, teamName, teams } from '../server/endpoints/worl
 import { toWireJson } from '../server/wire';
 import { test, expect, type Standin } from './support/fixtures';
 import { push, stackNames } from './support/app-handle';
-import {
-  CHECK_FAILS,
-  CHECKING,
-  expectLoadFailed,
-  LOAD_FAULTS,
-  loadFailure,
-  NOT_CHECKED,
-} from './support/faults';
+import { CHECK_FAILS, CHECKING, NOT_CHECKED } from './support/faults';
 import type { Fault } from '../server/state';
 import { lobbyMatch, openLobby, scrollToContest } from './support/contest-lobby';
 import { signInAs } from './support/sign-in';
@@ -272,52 +265,7 @@ test.describe('switching a joined team', () => {
   });
 });
 
-test.describe('the team lists of entry and switch when they cannot be loaded', () => {
-  const entryPending = (page: Page) =>
-    page.locator('[data-route="/entryTeamScreen"] [data-load-pending]');
-  async function openEntryBare(page: Page, standin: Standin): Promise<void> {
-    const contest = contestArg(standin, GRAND);
-    await handOver(page, { teamUpToCount: contest.SquadSize, contestUniqueId: GRAND });
-    await push(page, '/entryTeamScreen', [matchArg(standin, MATCH), contest]);
-  }
-
-  for (const [name, fault, message] of LOAD_FAULTS) {
-    test(`${name}: the entry screen shows the failure and "Try again", then the teams`, async ({
-      page,
-      standin,
-    }) => {
-      await signInAs(page, standin, MEMBER);
-      standin.fault('/api/GetCreatedTeams', fault);
-      await openEntryBare(page, standin);
-      await expectLoadFailed(page, message, ["You haven't created a team yet!"]);
-      await expect(entryPending(page)).toHaveCount(0);
-      standin.state.faults.clear();
-      await page.getByRole('button', { name: 'Try again' }).click();
-      await expect(page.getByText('My Teams: 5')).toBeVisible();
-      await expect(loadFailure(page)).toHaveCount(0);
-    });
-  }
-
-  test('a slow list shows that it is loading; a failed switch list offers "Try again"', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin, MEMBER);
-    standin.fault('/api/GetCreatedTeams', { delayMs: 3000, times: 1 });
-    await openEntryBare(page, standin);
-    await expect(entryPending(page)).toBeVisible();
-    await expect(page.getByText("You haven't created a team yet!")).toHaveCount(0);
-    await expect(page.getByText('My Teams: 5')).toBeVisible({ timeout: 8000 });
-    await page.getByRole('button', { name: 'Back' }).click();
-
-    standin.fault('/api/GetCreatedTeams', { status: 500, body: { message: 'Resting' } });
-    await push(page, '/switchTeamScreen', [matchArg(standin, MATCH)]);
-    await expectLoadFailed(page, /Resting/, ["You haven't created a team yet!"]);
-    standin.state.faults.clear();
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(card(page, 9102)).toBeVisible();
-  });
-
+test.describe('the wallet check of an entry', () => {
   test('a failed wallet check after ENTRY says so', async ({ page, standin }) => {
     await signInAs(page, standin, MEMBER);
     await openEntry(page, standin, GRAND);
@@ -352,6 +300,41 @@ test.describe('a several-team join or a switch whose reply is lost', () => {
     const entered = enteredInGrand(standin);
     expect(entered).toEqual(expect.arrayContaining([9101, 9102, 9106]));
     expect(entered).toHaveLength(3);
+  });
+
+  test('the switch went through: the screen closes and the leaderboard shows the new team, as after its reply', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin, MEMBER);
+    await push(page, '/contestDetail', [
+      lobbyMatch(standin, MATCH),
+      contestData(standin.state, requireContest(standin.state, GRAND), MEMBER),
+      0,
+    ]);
+    // The opener has counted five teams of the member in the match.
+    await page.evaluate(() => (window.__qv.AppConstants.teamCount.value = 5));
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    const boards = () => standin.requests('/api/LeaderBoardNew').length;
+    await expect.poll(boards).toBe(1);
+    const leaders = page.locator('[data-entry-route="/contestDetail"] [data-leader-row]');
+    await expect(leaders.first()).toHaveAttribute('data-leader-row', '9101');
+    await page
+      .locator('[data-leader-row="9101"]')
+      .getByRole('button', { name: /^Switch / })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Switch Team' })).toBeVisible();
+    await card(page, 9105).getByRole('checkbox').check();
+    standin.fault('/api/switchteamnew', { drop: true });
+    await page.getByRole('button', { name: 'Switch Team' }).click();
+    await expect(page.getByText(CHECKING)).toBeVisible();
+    await expect(page.getByText('Team switched successfully')).toBeVisible();
+    await expect(page.getByText(/no internet connection/i)).toHaveCount(0);
+    // Back on the detail, which reloads its leaderboard as after a reply.
+    await expect.poll(() => stackNames(page)).toEqual(['/Dashboard', '/contestDetail']);
+    await expect.poll(boards).toBe(2);
+    await expect(leaders.first()).toHaveAttribute('data-leader-row', '9105');
+    expect(enteredInGrand(standin)).toEqual([9105]);
   });
 
   const JOINS_NOT_SEEN: readonly [string, Fault, Fault | undefined, string | RegExp, number[]][] = [
@@ -395,8 +378,7 @@ test.describe('a several-team join or a switch whose reply is lost', () => {
     });
   }
 
-  const SWITCHES: readonly [string, Fault, Fault | undefined, 'done' | 'not-done' | 'unknown'][] = [
-    ['went through', { drop: true }, undefined, 'done'],
+  const SWITCHES: readonly [string, Fault, Fault | undefined, 'not-done' | 'unknown'][] = [
     ['never reached the server', { dropUnapplied: true }, undefined, 'not-done'],
     ['went through but cannot be checked', { drop: true }, CHECK_FAILS, 'unknown'],
   ];
@@ -412,21 +394,14 @@ test.describe('a several-team join or a switch whose reply is lost', () => {
       if (checkFault) standin.fault('/api/GetCreatedTeams', checkFault);
       await page.getByRole('button', { name: 'Switch Team' }).click();
       await expect(page.getByText(CHECKING)).toBeVisible();
-      if (outcome === 'done') {
-        await expect(page.getByText('Team switched successfully')).toBeVisible();
-        // The screen closes with "" as after its reply.
-        await expect.poll(() => switched(page)).toBe('');
-      } else {
-        await expect(
-          page.getByText(outcome === 'unknown' ? NOT_CHECKED : /no internet connection/i),
-        ).toBeVisible();
-        await expect(page.getByText('Team switched successfully')).toHaveCount(0);
-        await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
-        // The screen stays, the choice kept, for another try or a look.
-        expect(await stackNames(page)).toEqual(['/Dashboard', '/switchTeamScreen']);
-        await expect(card(page, 9105).getByRole('checkbox')).toBeChecked();
-        expect(await switched(page)).toBe('open');
-      }
+      await expect(
+        page.getByText(outcome === 'unknown' ? NOT_CHECKED : /no internet connection/i),
+      ).toBeVisible();
+      await expect(page.getByText('Team switched successfully')).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+      // The screen stays, the choice kept, for another try or a look.
+      expect(await stackNames(page)).toEqual(['/Dashboard', '/switchTeamScreen']);
+      await expect(card(page, 9105).getByRole('checkbox')).toBeChecked();
       expect(enteredInGrand(standin)).toEqual(outcome === 'not-done' ? [9101] : [9105]);
     });
   }

@@ -329,13 +329,15 @@ test('offline: the code request and the verification each end with a message and
 
 test('a double tap sends one code request', async ({ page, standin }) => {
   await throughOnboarding(page, standin);
-  standin.fault('/api/SendPhoneOTP', { delayMs: 600, times: 1 });
+  const held = standin.hold('/api/SendPhoneOTP');
   await page.getByRole('textbox', { name: 'Phone number' }).fill('9000055555');
   await page.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).check();
   const main = page.getByRole('button', { name: 'CONTINUE' });
   await main.click();
   // The loader covers the screen; a second tap reaches nothing.
   await main.click({ force: true }).catch(() => undefined);
+  await expect.poll(() => held.waiting()).toBe(true);
+  held.release();
   await expect(page.locator('[data-route="/otpscreenPhone"]')).toBeVisible();
   expect(standin.requests('/api/SendPhoneOTP')).toHaveLength(1);
 });

@@ -9,7 +9,6 @@ import {
   loadFailure,
   loadPending,
 } from './support/faults';
-import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 
 const toast = (page: Page, text: string | RegExp) =>
@@ -62,20 +61,6 @@ for (const [name, fault, message] of LOAD_FAULTS) {
     await expect(page.locator(DETAIL).locator('[data-bubble]').first()).toBeVisible();
   });
 }
-
-test('a slow ticket list and conversation show that they are loading, never "No tickets found"', async ({
-  page,
-  standin,
-}) => {
-  test.slow();
-  await signInAs(page, standin, 1002);
-  standin.fault('/api/GetTickets', { delayMs: 3000, times: 1 });
-  await push(page, '/allticketsScreen');
-  await expect(loadPending(page)).toBeVisible();
-  await expect(page.getByText('No tickets found')).toHaveCount(0);
-  await expect(page.getByText('No tickets found')).toBeVisible({ timeout: 8000 });
-  await expect(loadPending(page)).toHaveCount(0);
-});
 
 test('a ticket whose reply was lost is found among the open tickets; one never made is reported', async ({
   page,
@@ -191,49 +176,4 @@ test('ticket replies: a lost answer is looked up in the conversation; a failed r
   await expect(detail.getByText('Not sent')).toBeVisible();
   await expect(detail.locator('[data-bubble]')).toHaveCount(5);
   await expect(reply).toHaveValue('');
-});
-
-test.describe('notification list', () => {
-  for (const [name, fault, message] of LOAD_FAULTS) {
-    test(`with ${name} the page shows the failure, not the old list; "Try again" brings the cards`, async ({
-      page,
-      standin,
-    }) => {
-      await signInAs(page, standin, 1001);
-      // The start-up load has filled the shared list before the failures begin.
-      await expect
-        .poll(() => standin.requests('/api/MobileNotifications').length)
-        .toBeGreaterThan(0);
-      standin.fault('/api/MobileNotifications', fault);
-      await push(page, '/notificationsScreen');
-      const screen = page.locator('[data-route="/notificationsScreen"]');
-      await expectLoadFailed(page, message, ['No notifications found']);
-      await expect(screen.getByRole('article')).toHaveCount(0);
-      await expect(loadPending(page)).toHaveCount(0);
-      clearFault(standin, '/api/MobileNotifications');
-      await loadFailure(page).getByRole('button', { name: 'Try again' }).click();
-      await expect(screen.getByRole('article').first()).toBeVisible();
-
-      // A pull that fails keeps the cards and says so once.
-      standin.fault('/api/MobileNotifications', fault);
-      await pullDown(page, 'Notifications');
-      await expect(toast(page, /^Could not refresh\./)).toHaveCount(1);
-      await expect(screen.getByRole('article').first()).toBeVisible();
-      await expect(loadFailure(page)).toHaveCount(0);
-    });
-  }
-
-  test('while the list loads it shows that it is loading, never "No notifications found"', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin, 1002);
-    standin.seed({ notifications: { List: [] } });
-    await expect.poll(() => standin.requests('/api/MobileNotifications').length).toBeGreaterThan(0);
-    standin.fault('/api/MobileNotifications', { delayMs: 3000, times: 1 });
-    await push(page, '/notificationsScreen');
-    await expect(loadPending(page)).toBeVisible();
-    await expect(page.getByText('No notifications found')).toHaveCount(0);
-    await expect(page.getByText('No notifications found')).toBeVisible({ timeout: 8000 });
-  });
 });

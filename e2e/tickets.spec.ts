@@ -143,11 +143,13 @@ test('a ticket’s conversation takes a text reply and a picture reply, and scro
   await expect(reply).toHaveValue('');
 
   // A second SEND while a reply is on its way sends nothing more.
-  standin.fault('/api/TicketReply', { delayMs: 600, times: 1 });
+  const held = standin.hold('/api/TicketReply');
   const before = standin.requests('/api/TicketReply').length;
   await reply.fill('Only once');
   await send.click();
   await send.click();
+  await expect.poll(() => held.waiting()).toBe(true);
+  held.release();
   await expect(detail.getByText('Only once')).toBeVisible();
   expect(standin.requests('/api/TicketReply').length).toBe(before + 1);
 
@@ -237,11 +239,13 @@ test('ticket list: a late reply of the open tickets is dropped once the closed o
   await list.getByRole('button', { name: 'Try again' }).click();
   await expect(list.getByRole('button', { name: 'Ticket 8801' })).toBeVisible();
 
-  standin.fault('/api/GetTickets', { delayMs: 1500, times: 1 });
+  const held = standin.hold('/api/GetTickets');
   await list.getByRole('button', { name: 'Open Tickets' }).click();
+  await expect.poll(() => held.waiting()).toBe(true);
   await list.getByRole('button', { name: 'Closed Tickets' }).click();
   await expect(list.getByRole('button', { name: 'Ticket 8802' })).toBeVisible();
   // The slow open-tickets reply arrives last and changes nothing; both loaders closed.
+  held.release();
   await expect
     .poll(() => standin.requests('/api/GetTickets').every((r) => r.status !== undefined))
     .toBe(true);

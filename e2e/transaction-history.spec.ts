@@ -85,7 +85,7 @@ test('transactions: a slow reply for a tab left behind is dropped; an empty tab 
     'data-transaction-count',
     '15',
   );
-  standin.fault('/api/Transactions', { delayMs: 1500, times: 1 });
+  const held = standin.hold('/api/Transactions');
   const contestReply = page.waitForResponse(
     (r) =>
       r.url().endsWith('/api/Transactions') &&
@@ -98,6 +98,7 @@ test('transactions: a slow reply for a tab left behind is dropped; an empty tab 
   await expect(screen.getByText('Game wallet spent')).toBeVisible();
   // The Contest reply comes after the one shown, and changes nothing.
   await expect.poll(() => standin.requests('/api/Transactions').length).toBe(3);
+  held.release();
   await (await contestReply).finished();
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   await expect(screen.locator('[data-transaction]')).toHaveCount(2);

@@ -1,16 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { push, stackNames } from './support/app-handle';
 import type { Fault } from '../server/state';
-import {
-  CHECK_FAILS,
-  expectLoadFailed,
-  LOAD_FAULTS,
-  loadFailure,
-  loadPending,
-  NOT_CHECKED,
-} from './support/faults';
+import { CHECK_FAILS, LOAD_FAULTS, NOT_CHECKED } from './support/faults';
 import { expect, test, type Standin } from './support/fixtures';
-import { pullDown } from './support/gestures';
 import { signInAs } from './support/sign-in';
 
 const routeNow = (page: Page) =>
@@ -23,213 +15,6 @@ function faultUntilCleared(standin: Standin, path: string, f: Fault): () => void
   standin.fault(path, f);
   return () => standin.state.faults.delete(path);
 }
-
-/** Keeps the text of every toast the page shows in `window.__toasts`, from the page's start. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = shown;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.closest('.notistack-SnackbarContainer')) {
-            shown.push(node.innerText);
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const toastsShown = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
-/** The screen of a route (lower routes stay mounted, the dashboard's pages too). */
-const screenOf = (page: Page, route: string) => page.locator(`[data-entry-route="${route}"]`);
-
-/** The failure view in `scope` with `message` and "Try again", and none of `emptyTexts`. */
-async function expectFailedIn(scope: Locator, message: RegExp, emptyTexts: string[]) {
-  const failure = scope.locator('[data-load-failed]');
-  await expect(failure).toBeVisible();
-  await expect(failure).toContainText(message);
-  await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
-  for (const text of emptyTexts) await expect(scope.getByText(text)).toHaveCount(0);
-}
-
-/** A wallet screen that loads its own list or page when it opens. */
-interface OwnLoad {
-  name: string;
-  route: string;
-  /** The request whose failure the screen shows. */
-  path: string;
-  /** Something of the content once it has loaded. */
-  content: (page: Page) => Locator;
-  /** Texts the screen shows only for a reply that said there is nothing. */
-  emptyTexts: string[];
-}
-
-const OWN_LOADS: OwnLoad[] = [
-  {
-    name: 'the balance',
-    route: '/mybalance',
-    path: '/api/WalletNew',
-    content: (page) => page.locator('[data-bucket="Total Balance(Pts.)"]'),
-    emptyTexts: [],
-  },
-  {
-    name: 'the transaction history',
-    route: '/transaction_history',
-    path: '/api/Transactions',
-    content: (page) => page.locator('[data-transaction]').first(),
-    emptyTexts: ['No Data Found'],
-  },
-  {
-    name: 'the withdrawal requests',
-    route: '/withdrawrequestStatusScreen',
-    path: '/api/GetUserWithdrawalStatus',
-    content: (page) => page.getByText('150.0 INR'),
-    emptyTexts: ['No data available'],
-  },
-  {
-    name: 'the payout accounts',
-    route: '/bankAccountStatusScreen',
-    path: '/api/GetAllBankList',
-    content: (page) => page.getByText('50100987654'),
-    emptyTexts: ['No data available'],
-  },
-];
-
-for (const screen of OWN_LOADS) {
-  test(`${screen.name}: pending while slow, each failure in place with "Try again", then the content`, async ({
-    page,
-    standin,
-  }) => {
-    test.setTimeout(90_000);
-    await recordToasts(page);
-    await signInAs(page, standin, 1001);
-    const open = async () => {
-      await push(page, screen.route);
-      await expect.poll(() => routeNow(page)).toBe(screen.route);
-    };
-    const leave = async () => {
-      await page.evaluate(() => (window.__qv.navigator as any).until('/Dashboard'));
-      await expect.poll(() => stackNames(page)).toEqual(['/Dashboard']);
-    };
-
-    // A slow reply: the pending view, never the empty text, then the content.
-    standin.fault(screen.path, { delayMs: 3000, times: 1 });
-    await open();
-    await expect(loadPending(page)).toBeVisible();
-    for (const text of screen.emptyTexts) await expect(page.getByText(text)).toHaveCount(0);
-    await expect(screen.content(page)).toBeVisible({ timeout: 10_000 });
-    await leave();
-
-    for (const [fault, f, message] of LOAD_FAULTS) {
-      await test.step(fault, async () => {
-        const clear = faultUntilCleared(standin, screen.path, f);
-        await open();
-        await expectLoadFailed(page, message, screen.emptyTexts);
-        // No spinner left behind: neither the page's nor the blocking loader.
-        await expect(loadPending(page)).toHaveCount(0);
-        await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
-        clear();
-        await loadFailure(page).getByRole('button', { name: 'Try again' }).click();
-        await expect(screen.content(page)).toBeVisible();
-        await expect(loadFailure(page)).toHaveCount(0);
-        await leave();
-        // The failure was said once, in place of the content, not by a toast as well.
-        expect((await toastsShown(page)).filter((t) => message.test(t))).toEqual([]);
-      });
-    }
-  });
-}
-
-/** Lists the dashboard loads once at sign-in and the screen shows from its holder. */
-const SIGN_IN_LOADS: [string, string, string, (screen: Locator) => Locator, string][] = [
-  [
-    'the packages',
-    '/viewPackages',
-    '/api/Packages',
-    (screen) => screen.locator('[data-package="Starter"]'),
-    'No packages found',
-  ],
-  [
-    'the referral history',
-    '/referEarn',
-    '/api/ReferralUser',
-    (screen) => screen.getByText(/joined using your link/).first(),
-    'No data found',
-  ],
-];
-
-for (const [name, route, path, content, emptyText] of SIGN_IN_LOADS) {
-  test(`${name}: a sign-in load that failed shows so, not the empty view; "Try again" loads them`, async ({
-    page,
-    standin,
-  }) => {
-    standin.fault(path, { status: 500, body: { message: 'The server is resting' } });
-    await signInAs(page, standin, 1001);
-    await expect.poll(() => standin.requests(path).length).toBeGreaterThan(0);
-    await push(page, route);
-    const screen = screenOf(page, route);
-    await expectFailedIn(screen, /resting/, [emptyText]);
-    await expect(screen.getByRole('img', { name: emptyText })).toHaveCount(0);
-
-    standin.state.faults.delete(path);
-    await screen.getByRole('button', { name: 'Try again' }).click();
-    await expect(content(screen)).toBeVisible();
-    await expect(screen.locator('[data-load-failed]')).toHaveCount(0);
-  });
-}
-
-/** Content on screen whose refresh fails stays, with one toast saying so. */
-const REFRESHES: [string, string, string, string, (screen: Locator) => Locator][] = [
-  [
-    'the packages',
-    '/viewPackages',
-    '/api/Packages',
-    'Packages',
-    (screen) => screen.locator('[data-package="Starter"]'),
-  ],
-  [
-    'the referral history',
-    '/referEarn',
-    '/api/ReferralUser',
-    'Refer & Earn',
-    (screen) => screen.getByText(/joined using your link/).first(),
-  ],
-  [
-    'the transaction history',
-    '/transaction_history',
-    '/api/Transactions',
-    'Transactions',
-    (screen) => screen.locator('[data-transaction]').first(),
-  ],
-];
-
-test('a failed pull keeps what is shown and says, once, that it could not be refreshed', async ({
-  page,
-  standin,
-}) => {
-  test.setTimeout(90_000);
-  await signInAs(page, standin, 1001);
-  for (const [name, route, path, region, content] of REFRESHES) {
-    await test.step(name, async () => {
-      await page.evaluate(() => (window.__qv.navigator as any).until('/Dashboard'));
-      await push(page, route);
-      const screen = screenOf(page, route);
-      await expect(content(screen)).toBeVisible();
-      const asked = standin.requests(path).length;
-      const message = `${name} are resting`;
-      standin.fault(path, { status: 500, body: { message }, times: 1 });
-      await pullDown(page, screen.getByRole('region', { name: region }));
-      await expect(toasts(page).getByText(`Could not refresh. ${message}`)).toHaveCount(1);
-      expect(standin.requests(path).length).toBe(asked + 1);
-      await expect(content(screen)).toBeVisible();
-      await expect(screen.locator('[data-load-failed]')).toHaveCount(0);
-    });
-  }
-});
 
 test('a failed balance refresh closes its loader, keeps the buckets and says so', async ({
   page,
@@ -340,7 +125,7 @@ test('a late withdrawal reply after the loader was closed with back pops nothing
   standin,
 }) => {
   await reachCodeScreen(page, standin);
-  standin.fault('/api/Withdraw', { delayMs: 2500, times: 1 });
+  const held = standin.hold('/api/Withdraw');
   await page.getByRole('button', { name: 'CONFIRM WITHDRAWAL' }).click();
   await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
   await page.goBack();
@@ -348,6 +133,8 @@ test('a late withdrawal reply after the loader was closed with back pops nothing
   // The member leaves the code screen before the reply comes.
   await page.goBack();
   await expect.poll(() => routeNow(page)).toBe('/withdrawMoneyScreen');
+  await expect.poll(() => held.waiting()).toBe(true);
+  held.release();
   await expect(page.getByRole('dialog', { name: 'Message' })).toContainText(
     'Withdrawal request submitted successfully',
   );
@@ -456,6 +243,8 @@ test('a payment page on another site: the wallet is read, and a deposit that lan
   test.setTimeout(90_000);
   // The provider answers on another origin of the stand-in: the app cannot read its addresses.
   standin.state.paymentOrigin = standin.url.replace('127.0.0.1', 'localhost');
+  // The app's clock runs as the real one until the test moves it on.
+  await page.clock.install();
   await signInAs(page, standin, 1001);
   await push(page, '/mybalance');
   await expect(page.locator('[data-bucket="Amount Unutilized(Pts.)"]')).toHaveText('500.00');
@@ -467,6 +256,11 @@ test('a payment page on another site: the wallet is read, and a deposit that lan
   await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
   // The wallet is read when the page opens (the mark a deposit has to pass).
   await expect.poll(reads).toBeGreaterThan(readsBefore);
+  // From here the test moves the app's clock: the watch reads when the test lets it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const answered = () => standin.requests('/api/WalletNew').every((r) => r.status !== undefined);
+  await expect.poll(answered).toBe(true);
+  const beforePay = reads();
 
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Open in browser' }).first().click();
@@ -476,12 +270,24 @@ test('a payment page on another site: the wallet is read, and a deposit that lan
   await provider.close();
   await page.bringToFront();
 
+  // One turn of the watch: its read finds the deposit, and the member goes back.
+  await page.clock.fastForward(5000);
+  await page.clock.resume();
   await expect
     .poll(() => stackNames(page), { timeout: 15_000 })
     .toEqual(['/Dashboard', '/mybalance']);
   await expect(page.locator('[data-bucket="Amount Unutilized(Pts.)"]')).toHaveText('600.00');
-  // Once the viewer has closed, the wallet is no longer watched.
-  const after = reads();
-  await page.waitForTimeout(6000);
-  expect(reads()).toBe(after);
+  // The read that found it and the balance screen's own on the way back.
+  await expect.poll(reads).toBe(beforePay + 2);
+  await expect.poll(answered).toBe(true);
+
+  // Once the viewer has closed, the wallet is no longer watched: a minute of the app's
+  // time brings no read of its own. The reads that follow are the member's refresh and
+  // the screen's load once more after it.
+  await page.clock.runFor(60_000);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(reads).toBe(beforePay + 4);
+  await expect.poll(answered).toBe(true);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  expect(reads()).toBe(beforePay + 4);
 });

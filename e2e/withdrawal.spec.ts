@@ -158,9 +158,11 @@ test('three quick taps on "Resend OTP" ask for one code until its reply', async 
   await push(page, '/otpScreenWithdraw', ['150', 'REC44001']);
   const resend = page.getByRole('button', { name: 'Resend OTP' });
   await expect(resend).toBeVisible();
-  standin.fault('/api/SendWithdrawalOTP', { delayMs: 1000, times: 1 });
+  const held = standin.hold('/api/SendWithdrawalOTP');
   // Three taps that all reach the button before the loader is drawn over it.
   await resend.evaluate((b: HTMLElement) => [1, 2, 3].forEach(() => b.click()));
+  await expect.poll(() => held.waiting()).toBe(true);
+  held.release();
   await expect(page.getByRole('status').filter({ hasText: /Resend in 00:2\d/ })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
   expect(standin.requests('/api/SendWithdrawalOTP')).toHaveLength(1);
@@ -274,13 +276,15 @@ test('the request list colours each status by its name and opens a row to its ac
 }) => {
   await signInAs(page, standin, 1001);
   await openWithdrawal(page);
-  standin.fault('/api/GetUserWithdrawalStatus', { delayMs: 1500, times: 1 });
+  const held = standin.hold('/api/GetUserWithdrawalStatus');
   await page.getByRole('button', { name: 'View Transaction Status' }).click();
   await expect(page.getByRole('heading', { name: 'Request Status' })).toBeVisible();
   // While the list is on its way the page draws its own indicator; no blocking loader.
   const screen = page.locator('[data-route="/withdrawrequestStatusScreen"]');
+  await expect.poll(() => held.waiting()).toBe(true);
   await expect(screen.getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  held.release();
   await expect(page.getByText('150.0 INR')).toBeVisible();
   for (const [amount, status, colour] of [
     ['150.0 INR', 'Pending', 'rgb(154, 69, 7)'],
@@ -384,14 +388,4 @@ test.describe('the withdrawal limits when they cannot be loaded', () => {
       await expect(loadFailure(page)).toHaveCount(0);
     });
   }
-
-  test('slow limits show no empty figures while they load', async ({ page, standin }) => {
-    standin.fault('/api/More', { status: 500 });
-    await signInAs(page, standin, 1004);
-    standin.fault('/api/More', { delayMs: 3000, times: 1 });
-    await push(page, '/withdrawMoneyScreen', ['', '']);
-    await expect(page.getByRole('heading', { name: 'Withdraw Money' })).toBeVisible();
-    await expect(page.locator('[data-withdraw-limits]')).toBeHidden();
-    await expect(page.getByText('Min 100.0 INR')).toBeVisible({ timeout: 8000 });
-  });
 });

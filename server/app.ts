@@ -154,6 +154,7 @@ async function handleApi(
   };
 
   const fault = state.takeFault(row.path);
+  if (fault?.hold) await fault.hold;
   if (fault?.delayMs) await sleep(fault.delayMs);
   const cut = () => {
     logged.status = 0;

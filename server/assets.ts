@@ -130,6 +130,7 @@ export function registerAssets(app: FastifyInstance, state: StandinState): void 
     // Tests may break one package's download with a fault set for its own path.
     const path = `${DOWNLOAD_ROUTE}/${name}`;
     const fault = state.faults.has(path) ? state.takeFault(path) : undefined;
+    if (fault?.hold) await fault.hold;
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status !== undefined) return reply.code(fault.status).send(fault.body ?? {});
     const size = PACKAGE_BYTES / PACKAGE_CHUNKS;

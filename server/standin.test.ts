@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildStandin } from './app';
 import { contentSecurityPolicy } from './security';
 import { md5Hex } from './signing';
@@ -101,17 +101,20 @@ describe('stand-in request checks', () => {
     },
   );
 
+  /** A signed phone-code request, sent to the stand-in without a socket. */
+  const injectPhoneCode = (app: Awaited<ReturnType<typeof buildStandin>>['app']) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/SendPhoneOTP',
+      headers,
+      payload: JSON.stringify(signedPhoneBody()),
+    });
+
   it('honours injected faults once and then answers normally', async () => {
     const state = new StandinState(undefined, () => {});
     state.faults.set('/api/SendPhoneOTP', { status: 503, times: 1 });
     const { app } = await buildStandin({ state, distDir: '/nonexistent' });
-    const send = () =>
-      app.inject({
-        method: 'POST',
-        url: '/api/SendPhoneOTP',
-        headers,
-        payload: JSON.stringify(signedPhoneBody()),
-      });
+    const send = () => injectPhoneCode(app);
     expect((await send()).statusCode).toBe(503);
     expect((await send()).statusCode).toBe(200);
     state.faults.set('*', { malformed: true });
@@ -141,6 +144,30 @@ describe('stand-in request checks', () => {
     } finally {
       await app.close();
     }
+  });
+
+  it('a held reply stays pending, logged and unanswered, until the test lets it go', async () => {
+    const state = new StandinState(undefined, () => {});
+    let release!: () => void;
+    state.faults.set('/api/SendPhoneOTP', {
+      hold: new Promise<void>((r) => (release = r)),
+      times: 1,
+    });
+    const { app } = await buildStandin({ state, distDir: '/nonexistent' });
+    const send = () => injectPhoneCode(app);
+    let answered = false;
+    const held = send().then((r) => {
+      answered = true;
+      return r;
+    });
+    await vi.waitFor(() => expect(state.requests).toHaveLength(1));
+    // Another request to the same path is not held: the hold is for one request.
+    expect((await send()).statusCode).toBe(200);
+    expect(answered).toBe(false);
+    expect(state.requests[0].status).toBeUndefined();
+    release();
+    expect((await held).statusCode).toBe(200);
+    expect(state.requests[0].status).toBe(200);
   });
 
   it('accepts the fixed demo code only when it is set', () => {

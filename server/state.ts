@@ -44,6 +44,11 @@ export interface Fault {
   body?: unknown;
   /** Wait this long before answering. */
   delayMs?: number;
+  /**
+   * Answer only once this settles: a test in the same process holds the
+   * reply for as long as it needs the request pending.
+   */
+  hold?: Promise<unknown>;
   /** Answer 200 with a body that is not valid JSON. */
   malformed?: boolean;
   /** Run the endpoint, then put this "ReponseCode" into its object reply. */

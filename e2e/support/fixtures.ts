@@ -14,8 +14,21 @@ export interface Standin {
   reset(): void;
   seed(patch: Record<string, unknown>): void;
   fault(path: string, fault: Fault): void;
+  /**
+   * Holds the reply to the next request for `path` until `release` is called:
+   * the request stays pending for exactly as long as the test needs it.
+   */
+  hold(path: string): Held;
   /** Requests received so far, optionally for one path. */
   requests(path?: string): LoggedRequest[];
+}
+
+/** A reply the stand-in keeps back. */
+export interface Held {
+  /** Lets the reply go (as the endpoint answers by then). */
+  release(): void;
+  /** Whether the held request has arrived and waits for its answer. */
+  waiting(): boolean;
 }
 
 /** Console lines the app printed, and what axe found on each screen. */
@@ -54,6 +67,7 @@ export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
     withoutPopups();
     await app.listen({ port: 0, host: '127.0.0.1' });
     const port = (app.server.address() as { port: number }).port;
+    const releases = new Set<() => void>();
     await use({
       url: `http://127.0.0.1:${port}`,
       state,
@@ -63,8 +77,29 @@ export const test = base.extend<{ standin: Standin; watch: AppWatch }>({
       },
       seed: (p) => state.seed(p),
       fault: (path, f) => state.faults.set(path, f),
+      hold: (path) => {
+        let release!: () => void;
+        const gate = new Promise<void>((resolve) => (release = resolve));
+        releases.add(release);
+        const before = new Set(state.requests);
+        state.faults.set(path, { hold: gate, times: 1 });
+        let released = false;
+        return {
+          release: () => {
+            released = true;
+            release();
+          },
+          waiting: () => {
+            // The first request for the path since the hold is the one held.
+            const held = state.requests.find((r) => r.path === path && !before.has(r));
+            return !released && held !== undefined && held.status === undefined;
+          },
+        };
+      },
       requests: (path) => (path ? state.requests.filter((r) => r.path === path) : state.requests),
     });
+    // A reply still held would keep the server from closing.
+    for (const release of releases) release();
     await app.close();
   },
 

@@ -31,6 +31,17 @@ function storedMember(standin: Standin, memberId: number): Record<string, unknow
  * dashboard, which loads the member's data.
  */
 export async function signInAs(page: Page, standin: Standin, memberId: number): Promise<void> {
+  await openDashboardAs(page, standin, memberId);
+  // The dashboard's loads have reached the wallet and the countries.
+  await expect.poll(() => standin.requests('/api/country').length).toBeGreaterThan(0);
+}
+
+/** Signs in as `signInAs` does, up to the dashboard, while its loads may still be on the way. */
+export async function openDashboardAs(
+  page: Page,
+  standin: Standin,
+  memberId: number,
+): Promise<void> {
   await openApp(page, standin);
   await appReady(page);
   const member = storedMember(standin, memberId);
@@ -61,6 +72,4 @@ export async function signInAs(page: Page, standin: Standin, memberId: number): 
   await expect
     .poll(async () => (await stackNames(page)).filter((name) => name !== 'homePopup'))
     .toEqual(['/Dashboard']);
-  // The dashboard's loads have reached the wallet and the countries.
-  await expect.poll(() => standin.requests('/api/country').length).toBeGreaterThan(0);
 }
