@@ -27,6 +27,30 @@ async function expectNoSpinner(page: Page, scope: Locator) {
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
 }
 
+/**
+ * Keeps the text of every toast each page of the test shows in
+ * `window.__toasts`, from the page's start (a screen may be opened by a reload).
+ */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const toasts = node.id === 'notistack-snackbar' ? [node] : [];
+          toasts.push(...node.querySelectorAll('#notistack-snackbar'));
+          for (const t of toasts) shown.push(t.textContent ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const toastsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
 for (const row of SCREEN_LOADS) {
   test.describe(row.name, () => {
     if (row.slow) test.slow();
@@ -54,8 +78,8 @@ for (const row of SCREEN_LOADS) {
         page,
         standin,
       }) => {
+        await recordToasts(page);
         await row.start(page, standin);
-        const toasts = await watchToasts(page);
         standin.fault(row.path, f);
         await row.open(page, standin);
         const scope = row.scope(page);
@@ -68,7 +92,7 @@ for (const row of SCREEN_LOADS) {
         await expect
           .poll(() => standin.requests(row.path).every((r) => r.status !== undefined))
           .toBe(true);
-        expect((await toasts.texts()).filter((t) => message.test(t))).toEqual([]);
+        expect((await toastsShown(page)).filter((t) => message.test(t))).toEqual([]);
 
         // None of the sign-in load's own requests is left to bring the content once the
         // fault is gone.
