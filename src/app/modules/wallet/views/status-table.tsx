@@ -73,20 +73,22 @@ export interface StatusRow {
  * The status lists of the wallet: loading, "No data available", or a grey
  * header band over a bordered panel of rows that open to show details.
  */
-export const StatusTable = observer(function StatusTable({
-  load,
-  onRetry,
-  headers,
-  rows,
-  firstWidth,
-}: {
+interface StatusTableProps {
   /** The list's load: pending, failed with "Try again", or answered (empty or with rows). */
   load: LoadState;
   onRetry: () => void;
   headers: [string, string, string];
   rows: StatusRow[];
   firstWidth: number;
-}) {
+}
+
+export const StatusTable = observer(function StatusTable({
+  load,
+  onRetry,
+  headers,
+  rows,
+  firstWidth,
+}: StatusTableProps) {
   return (
     <LoadStateView
       load={load}
@@ -210,16 +212,11 @@ export function StatusListScreen({
   isDark,
   onBack,
   ...table
-}: {
+}: StatusTableProps & {
   route: string;
   title: string;
   isDark: boolean;
   onBack: () => void;
-  load: LoadState;
-  onRetry: () => void;
-  headers: [string, string, string];
-  rows: StatusRow[];
-  firstWidth: number;
 }) {
   return (
     <BaseView
