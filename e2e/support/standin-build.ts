@@ -1,4 +1,12 @@
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,17 +28,43 @@ function newestChange(path: string): number {
   return newest;
 }
 
+/**
+ * Moves every file of `from` into `to`, each by one rename, the entry page
+ * last. Files of the build before stay: a test still running on it (another
+ * run of the suite) finds the pieces its page asks for.
+ */
+function moveInto(from: string, to: string): void {
+  mkdirSync(to, { recursive: true });
+  const names = readdirSync(from).sort(
+    (a, b) => Number(a === 'index.html') - Number(b === 'index.html'),
+  );
+  for (const name of names) {
+    const source = join(from, name);
+    const target = join(to, name);
+    if (statSync(source).isDirectory()) moveInto(source, target);
+    else renameSync(source, target);
+  }
+}
+
 /** Builds the stand-in build unless it is newer than everything it is made from. */
 export async function ensureStandinBuild(): Promise<void> {
   const built = existsSync(STAMP) ? statSync(STAMP).mtimeMs : 0;
   const changed = Math.max(...SOURCES.map((s) => newestChange(join(root, s))));
   if (built > changed) return;
   const { build } = await import('vite');
-  await build({
-    root,
-    mode: 'standin',
-    logLevel: 'error',
-    build: { outDir: STANDIN_DIST, emptyOutDir: true },
-  });
+  // Built aside and moved in, so that another run of the suite serving the build meanwhile
+  // never meets a half-written one.
+  const next = `${STANDIN_DIST}-next-${process.pid}`;
+  try {
+    await build({
+      root,
+      mode: 'standin',
+      logLevel: 'error',
+      build: { outDir: next, emptyOutDir: true },
+    });
+    moveInto(next, STANDIN_DIST);
+  } finally {
+    rmSync(next, { recursive: true, force: true });
+  }
   writeFileSync(STAMP, new Date().toISOString());
 }
