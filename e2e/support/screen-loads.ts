@@ -81,6 +81,32 @@ async function openMyMatches(page: Page): Promise<void> {
 
 const statusPage = (type: string) => (page: Page) => page.locator(`[data-status-page="${type}"]`);
 const matchDetailPage = (i: number) => (page: Page) => page.locator(`[data-detail-page="${i}"]`);
+/** A status tab of My Matches after the first one, whose list loads as it is chosen. */
+function myMatchesTab(tab: string, type: string, emptyText: string): ScreenLoad {
+  return {
+    name: `my ${tab.toLowerCase()} matches`,
+    path: '/api/UpcomingMatches',
+    start: async (page, standin) => {
+      await signedIn(1001)(page, standin);
+      await openMyMatches(page);
+      await expect(page.locator('[data-my-matches-card]').first()).toBeVisible();
+    },
+    open: async (page) => {
+      await page.getByRole('tab', { name: tab }).click();
+      // The pager comes to rest on the list (a tap on a page still sliding in scrolls the pager).
+      await expect
+        .poll(() =>
+          statusPage(type)(page).evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+        )
+        .toBe(0);
+    },
+    scope: statusPage(type),
+    content: (scope) => scope.locator('[data-my-matches-card]').first(),
+    emptyTexts: [emptyText],
+    pull: `${tab} matches`,
+  };
+}
+
 const lobbyScope = (page: Page) => page.locator('[data-entry-route="/joinContest"]');
 
 async function openLiveMatch(page: Page): Promise<void> {
@@ -153,28 +179,8 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     emptyTexts: [],
     pull: 'Cricket matches',
   },
-  {
-    name: 'my completed matches',
-    path: '/api/UpcomingMatches',
-    start: async (page, standin) => {
-      await signedIn(1001)(page, standin);
-      await openMyMatches(page);
-      await expect(page.locator('[data-my-matches-card]').first()).toBeVisible();
-    },
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Completed' }).click();
-      // The pager comes to rest on the list (a tap on a page still sliding in scrolls the pager).
-      await expect
-        .poll(() =>
-          statusPage('3')(page).evaluate((el) => Math.round(el.getBoundingClientRect().left)),
-        )
-        .toBe(0);
-    },
-    scope: statusPage('3'),
-    content: (scope) => scope.locator('[data-my-matches-card]').first(),
-    emptyTexts: ["You haven't joined any contest that completed recently"],
-    pull: 'Completed matches',
-  },
+  myMatchesTab('Live', '2', "You haven't joined any contests that are live."),
+  myMatchesTab('Completed', '3', "You haven't joined any contest that completed recently"),
   {
     name: 'the contests of a match',
     path: '/api/SingleContest',
@@ -560,5 +566,17 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     emptyTexts: [],
     // The limits keep their place, unseen, until a reply fills them: no empty figures.
     whilePending: (scope) => expect(scope.locator('[data-withdraw-limits]')).toBeHidden(),
+  },
+  {
+    name: 'the payout accounts to withdraw to',
+    path: '/api/GetBankList',
+    start: signedIn(1004),
+    open: pushed('/withdrawMoneyScreen', () => ['', '']),
+    scope: routeScope('/withdrawMoneyScreen'),
+    content: (scope) => scope.getByRole('button', { name: 'UPI kavya.iyer@okbank' }),
+    emptyTexts: [],
+    // The accounts are asked for under the blocking loader.
+    whilePending: (scope) =>
+      expect(scope.page().getByRole('dialog', { name: 'Loading' })).toBeVisible(),
   },
 ];
