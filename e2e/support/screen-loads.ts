@@ -81,6 +81,32 @@ async function openMyMatches(page: Page): Promise<void> {
 
 const statusPage = (type: string) => (page: Page) => page.locator(`[data-status-page="${type}"]`);
 const matchDetailPage = (i: number) => (page: Page) => page.locator(`[data-detail-page="${i}"]`);
+/** A status tab of My Matches after the first one, whose list loads as it is chosen. */
+function myMatchesTab(tab: string, type: string, emptyText: string): ScreenLoad {
+  return {
+    name: `my ${tab.toLowerCase()} matches`,
+    path: '/api/UpcomingMatches',
+    start: async (page, standin) => {
+      await signedIn(1001)(page, standin);
+      await openMyMatches(page);
+      await expect(page.locator('[data-my-matches-card]').first()).toBeVisible();
+    },
+    open: async (page) => {
+      await page.getByRole('tab', { name: tab }).click();
+      // The pager comes to rest on the list (a tap on a page still sliding in scrolls the pager).
+      await expect
+        .poll(() =>
+          statusPage(type)(page).evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+        )
+        .toBe(0);
+    },
+    scope: statusPage(type),
+    content: (scope) => scope.locator('[data-my-matches-card]').first(),
+    emptyTexts: [emptyText],
+    pull: `${tab} matches`,
+  };
+}
+
 const lobbyScope = (page: Page) => page.locator('[data-entry-route="/joinContest"]');
 
 async function openLiveMatch(page: Page): Promise<void> {
@@ -103,6 +129,39 @@ async function openEntry(page: Page, standin: Standin): Promise<void> {
   await push(page, '/entryTeamScreen', [matchArg(standin, TEAMS_MATCH), contest]);
 }
 
+/** Every request for a path made so far has had its reply (sign-in's own among them). */
+const answered = (standin: Standin, path: string) =>
+  expect
+    .poll(() => {
+      const asked = standin.requests(path);
+      return asked.length > 0 && asked.every((r) => r.status !== undefined);
+    })
+    .toBe(true);
+
+/**
+ * Signed in while sign-in's read of a list fails, so that the screen needing it loads it
+ * itself; the fault is lifted once that read has failed.
+ */
+function signedInWithout(member: number, path: string) {
+  return async (page: Page, standin: Standin) => {
+    standin.fault(path, { status: 500 });
+    await signedIn(member)(page, standin);
+    await answered(standin, path);
+    standin.state.faults.delete(path);
+  };
+}
+
+/** Signed in, once sign-in's own read of the path has come. */
+function signedInAfter(member: number, path: string) {
+  return async (page: Page, standin: Standin) => {
+    await signedIn(member)(page, standin);
+    await answered(standin, path);
+  };
+}
+
+/** A saved team of the lineups-out match, as its cards open the preview. */
+const SAVED_TEAM = { Id: 9102, SelectMatchUniqueId: `${TEAMS_MATCH}-T9102` };
+
 /** The best batter of the big match (the first of the batters' list). */
 function topBatter(standin: Standin): number {
   const batters = poolOf(standin, BIG).filter((p) => p.PlayerTypeSymbol === 'BAT');
@@ -120,28 +179,8 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     emptyTexts: [],
     pull: 'Cricket matches',
   },
-  {
-    name: 'my completed matches',
-    path: '/api/UpcomingMatches',
-    start: async (page, standin) => {
-      await signedIn(1001)(page, standin);
-      await openMyMatches(page);
-      await expect(page.locator('[data-my-matches-card]').first()).toBeVisible();
-    },
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Completed' }).click();
-      // The pager comes to rest on the list (a tap on a page still sliding in scrolls the pager).
-      await expect
-        .poll(() =>
-          statusPage('3')(page).evaluate((el) => Math.round(el.getBoundingClientRect().left)),
-        )
-        .toBe(0);
-    },
-    scope: statusPage('3'),
-    content: (scope) => scope.locator('[data-my-matches-card]').first(),
-    emptyTexts: ["You haven't joined any contest that completed recently"],
-    pull: 'Completed matches',
-  },
+  myMatchesTab('Live', '2', "You haven't joined any contests that are live."),
+  myMatchesTab('Completed', '3', "You haven't joined any contest that completed recently"),
   {
     name: 'the contests of a match',
     path: '/api/SingleContest',
@@ -188,6 +227,147 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     content: (scope) => scope.locator('[data-team-card]').first(),
     emptyTexts: [NO_TEAM],
     pull: 'My Teams',
+  },
+  {
+    name: 'the contests of a lobby',
+    path: '/api/CONTEST2New',
+    start: signedIn(1001),
+    open: (page, standin) => openLobby(page, lobbyMatch(standin)),
+    scope: lobbyScope,
+    content: (scope) => scope.locator('[data-contest]').first(),
+    emptyTexts: ['No contest data available'],
+    pull: 'Contests',
+  },
+  {
+    name: 'the filter options of a lobby',
+    path: '/api/ContentList',
+    start: signedInWithout(1001, '/api/ContentList'),
+    open: async (page, standin) => {
+      await openLobby(page, lobbyMatch(standin));
+      await page.getByRole('button', { name: 'Filter' }).click();
+    },
+    scope: (page) => page.getByRole('dialog', { name: 'Filter' }),
+    content: (scope) => scope.getByRole('region', { name: 'Entry' }).getByRole('button').first(),
+    emptyTexts: [],
+  },
+  {
+    name: 'the prizes of a contest',
+    path: '/api/Contest',
+    start: async (page, standin) => {
+      await signedIn(1001)(page, standin);
+      await openLobby(page, lobbyMatch(standin));
+    },
+    open: async (page) => {
+      const card = await scrollToContest(page, `${LOBBY_MATCH}-C13`);
+      await card.getByRole('button', { name: 'Mega Flex details' }).click();
+    },
+    scope: routeScope('/contestDetail'),
+    content: (scope) => scope.locator('[data-winning-row]').first(),
+    emptyTexts: ['No winning amount is present'],
+  },
+  {
+    name: 'the score of a match',
+    path: '/api/matchscorenew',
+    start: signedIn(1001),
+    open: openLiveMatch,
+    scope: routeScope('/myMatchesDetail'),
+    content: (scope) => scope.locator('[data-score-header]'),
+    emptyTexts: [],
+  },
+  {
+    name: 'the scorecard of a match',
+    path: '/api/GetMatchScoreEntityResponse/GetScore',
+    start: signedIn(1001),
+    open: async (page) => {
+      await openLiveMatch(page);
+      await page.getByRole('tablist', { name: 'Match detail' }).getByRole('tab').nth(2).click();
+    },
+    scope: matchDetailPage(2),
+    content: (scope) => scope.locator('[data-innings]').first(),
+    emptyTexts: ['No data available', 'No data found'],
+  },
+  {
+    name: 'a saved team',
+    path: '/api/SelectedTeam',
+    start: signedIn(1001),
+    open: pushed('/selectedTeamPreviewScreen', (standin) => [
+      matchArg(standin, TEAMS_MATCH),
+      SAVED_TEAM.SelectMatchUniqueId,
+      SAVED_TEAM,
+    ]),
+    scope: routeScope('/selectedTeamPreviewScreen'),
+    content: (scope) => scope.locator('[data-preview-tile]').first(),
+    emptyTexts: [],
+  },
+  {
+    name: 'the player pool of a team builder',
+    path: '/api/Team',
+    start: signedIn(1001),
+    open: (page, standin) => openBuilder(page, standin, BIG),
+    scope: routeScope('/selectTeamScreen'),
+    content: (scope) => scope.locator('[data-player-row]').first(),
+    emptyTexts: [],
+    slow: true,
+  },
+  {
+    name: 'the information of a player',
+    path: '/api/PlayerPreviousRecord',
+    start: async (page, standin) => {
+      await signedIn(1001)(page, standin);
+      await openBuilder(page, standin, BIG);
+      await roleTab(page, 'BAT').click();
+      await expect(playerRow(page, topBatter(standin))).toBeVisible();
+    },
+    open: (page, standin) =>
+      playerRow(page, topBatter(standin))
+        .getByRole('button', { name: / information$/ })
+        .click(),
+    scope: (page) => page.getByTestId('player-info'),
+    content: (scope) => scope.locator('[data-match-card]').first(),
+    emptyTexts: [],
+    slow: true,
+  },
+  {
+    name: 'the profile',
+    path: '/api/GetUser',
+    start: signedInAfter(1001, '/api/GetUser'),
+    open: pushed('/profile'),
+    scope: routeScope('/profile'),
+    content: (scope) => scope.locator('[data-counter="Matches"]'),
+    emptyTexts: [],
+  },
+  {
+    name: 'the personal details',
+    path: '/api/GetUser',
+    start: signedInAfter(1001, '/api/GetUser'),
+    open: pushed('/personaldetailsscreen'),
+    scope: routeScope('/personaldetailsscreen'),
+    content: (scope) => scope.getByRole('textbox', { name: 'First Name' }),
+    emptyTexts: [],
+  },
+  {
+    name: 'the deposit limits',
+    path: '/api/More',
+    start: signedInWithout(1001, '/api/More'),
+    open: pushed('/depositScreen'),
+    scope: routeScope('/depositScreen'),
+    content: (scope) => scope.getByTestId('deposit-balance'),
+    emptyTexts: [],
+  },
+  {
+    name: "a new ticket's departments",
+    path: '/api/TicketDropDown',
+    start: async (page, standin) => {
+      await signedInWithout(1001, '/api/TicketDropDown')(page, standin);
+      await push(page, '/allticketsScreen');
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Add ticket' }).click();
+      await page.getByRole('button', { name: /^Department: / }).click();
+    },
+    scope: (page) => page.getByRole('dialog', { name: 'Select Department' }),
+    content: (scope) => scope.getByRole('listitem').first(),
+    emptyTexts: [],
   },
   {
     name: 'a leaderboard',
@@ -386,5 +566,17 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     emptyTexts: [],
     // The limits keep their place, unseen, until a reply fills them: no empty figures.
     whilePending: (scope) => expect(scope.locator('[data-withdraw-limits]')).toBeHidden(),
+  },
+  {
+    name: 'the payout accounts to withdraw to',
+    path: '/api/GetBankList',
+    start: signedIn(1004),
+    open: pushed('/withdrawMoneyScreen', () => ['', '']),
+    scope: routeScope('/withdrawMoneyScreen'),
+    content: (scope) => scope.getByRole('button', { name: 'UPI kavya.iyer@okbank' }),
+    emptyTexts: [],
+    // The accounts are asked for under the blocking loader.
+    whilePending: (scope) =>
+      expect(scope.page().getByRole('dialog', { name: 'Loading' })).toBeVisible(),
   },
 ];

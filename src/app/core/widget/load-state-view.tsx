@@ -101,6 +101,13 @@ export const LoadStateView = observer(function LoadStateView({
         />
       );
     default:
-      return pending ?? <LoadPendingView label={loadingLabel} />;
+      // A pending view of the screen's own is marked as the shared one is.
+      return pending ? (
+        <div data-load-pending="" style={{ display: 'contents' }}>
+          {pending}
+        </div>
+      ) : (
+        <LoadPendingView label={loadingLabel} />
+      );
   }
 });
