@@ -270,25 +270,34 @@ async function toPhoneCodeScreen(page: Page, standin: Standin, number: string): 
   await expect(page.locator('[data-route="/otpscreenPhone"]')).toBeVisible();
 }
 
+/**
+ * Moves the app's clock on by whole seconds, one second's timers at a time:
+ * running the clock instead would draw every frame between, which a loaded
+ * machine takes longer than a test may.
+ */
+async function secondsPass(page: Page, seconds: number): Promise<void> {
+  for (let i = 0; i < seconds; i++) await page.clock.fastForward(1000);
+}
+
 test('"Resend in 00:29" counts down and turns into "Resend OTP" after 30 s', async ({
   page,
   standin,
 }) => {
   await page.clock.install({ time: Date.now() });
   await toPhoneCodeScreen(page, standin, '9000022222');
-  await page.clock.runFor(1000);
+  await secondsPass(page, 1);
   await expect(page.getByText('Resend in 00:29')).toBeVisible();
-  await page.clock.runFor(10_000);
+  await secondsPass(page, 10);
   await expect(page.getByText('Resend in 00:19')).toBeVisible();
-  await page.clock.runFor(18_000);
+  await secondsPass(page, 18);
   await expect(page.getByText('Resend in 00:01')).toBeVisible();
-  await page.clock.runFor(1000);
+  await secondsPass(page, 1);
   const resend = page.getByRole('button', { name: 'Resend OTP' });
   await expect(resend).toBeVisible();
   await resend.click();
   await expect.poll(() => standin.requests('/api/SendPhoneOTP').length).toBe(2);
   await loaderGone(page);
-  await page.clock.runFor(1000);
+  await secondsPass(page, 1);
   await expect(page.getByText('Resend in 00:29')).toBeVisible();
 });
 
@@ -379,7 +388,7 @@ test('contact change: the resend asks through the change request, the member sta
   await expect(
     page.getByText('We have sent an OTP to arjun.new@example.com', { exact: false }),
   ).toBeVisible();
-  await page.clock.runFor(31_000);
+  await secondsPass(page, 31);
   await page.getByRole('button', { name: 'Resend OTP' }).click();
   await expect.poll(() => standin.requests('/api/ChangePhoneEmailOTP').length).toBe(1);
   await loaderGone(page);

@@ -284,7 +284,9 @@ test('a payment page on another site: the wallet is read, and a deposit that lan
   // Once the viewer has closed, the wallet is no longer watched: a minute of the app's
   // time brings no read of its own. The reads that follow are the member's refresh and
   // the screen's load once more after it.
-  await page.clock.runFor(60_000);
+  // In steps of the watch's own turn, so each would have come: running the clock would
+  // draw every frame of the minute between.
+  for (let i = 0; i < 12; i++) await page.clock.fastForward(5000);
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(reads).toBe(beforePay + 4);
   await expect.poll(answered).toBe(true);
