@@ -86,3 +86,19 @@ async function settleUnknownOutcome(check: () => Promise<boolean>, attempts = 2)
     loader.close();
   }
 }
+
+/**
+ * Sends a request with callbacks and gives its failure: what it handed to
+ * `onError` or what it threw; null when it did not fail.
+ */
+export async function failureOf(
+  send: (onError: (failure: unknown) => void) => Promise<unknown>,
+): Promise<unknown> {
+  let failure: unknown = null;
+  try {
+    await send((e) => (failure = e));
+  } catch (e) {
+    failure = e;
+  }
+  return failure;
+}

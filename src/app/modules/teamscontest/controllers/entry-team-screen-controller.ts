@@ -9,7 +9,7 @@ import { DialogUtils, showSessionExpiredDialog } from '../../../core/utils/dialo
 import { failureMessage, reportFailure } from '../../../core/utils/failure-report';
 import { logger } from '../../../core/utils/logger';
 import { TapRequestGate } from '../../../core/utils/in-flight-gate';
-import { endFailedRequest } from '../../../core/utils/unknown-outcome';
+import { endFailedRequest, failureOf } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -324,9 +324,8 @@ export class EntryTeamScreenController extends BaseController {
         this.backToLobby();
       };
       const teamIds = this.selectedTeams.value.map((t) => String(t.id ?? ''));
-      let failure: unknown = null;
-      try {
-        await DashboardManager.joinMultipleContest(this.buildJoinBody(), {
+      const failure = await failureOf((onError) =>
+        DashboardManager.joinMultipleContest(this.buildJoinBody(), {
           onSuccess: (reply) => {
             if (reply.reponseCode === SESSION_EXPIRED) {
               closeBoth();
@@ -335,14 +334,9 @@ export class EntryTeamScreenController extends BaseController {
             }
             joined(reply.message || (reply.reponseCode !== REFUSED ? JOINED_TEXT : ''));
           },
-          onError: (e) => {
-            loader.close();
-            failure = e;
-          },
-        });
-      } catch (e) {
-        failure = e;
-      }
+          onError,
+        }),
+      );
       if (failure === null) return;
       loader.close();
       // A join whose reply was lost: the team list says whether the teams went in.

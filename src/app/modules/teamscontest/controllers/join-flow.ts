@@ -7,7 +7,7 @@ import { showSessionExpiredDialog } from '../../../core/utils/dialog-utils';
 import { failureMessage, reportFailure } from '../../../core/utils/failure-report';
 import { logger } from '../../../core/utils/logger';
 import { TapRequestGate } from '../../../core/utils/in-flight-gate';
-import { endFailedRequest } from '../../../core/utils/unknown-outcome';
+import { endFailedRequest, failureOf } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -224,8 +224,7 @@ export function joinContestApi(
       closeBoth();
       afterJoinReply(host, route);
     };
-    let failure: unknown = null;
-    try {
+    const failure = await failureOf(async (onError) => {
       const match = host.matchData.value;
       const body = Utils.withShortTail({
         LeagueUniqueId: match.leagueUniqueId ?? '',
@@ -255,14 +254,9 @@ export function joinContestApi(
           closeBoth();
           afterJoinReply(host, route);
         },
-        onError: (e) => {
-          loader.close();
-          failure = e;
-        },
+        onError,
       });
-    } catch (e) {
-      failure = e;
-    }
+    });
     if (failure === null) return;
     loader.close();
     // A join whose reply was lost: the joined contests say whether it went through.

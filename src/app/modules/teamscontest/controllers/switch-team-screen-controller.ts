@@ -4,7 +4,7 @@ import { Rx, RxList } from '../../../../kit/rx';
 import { BaseController } from '../../../core/base/base-controller';
 import { LoadState } from '../../../core/model/load-state';
 import { TapRequestGate } from '../../../core/utils/in-flight-gate';
-import { endFailedRequest } from '../../../core/utils/unknown-outcome';
+import { endFailedRequest, failureOf } from '../../../core/utils/unknown-outcome';
 import { Utils } from '../../../core/utils/utils';
 import { AppConstants } from '../../../core/values/app-constants';
 import { DashboardManager } from '../../../data/managers/dashboard-manager';
@@ -91,8 +91,7 @@ export class SwitchTeamScreenController extends BaseController {
     await this.request.run(async (loader) => {
       const fromId = String(AppConstants.currentTeamId.value);
       const toId = this.switchToTeamId.value;
-      let failure: unknown = null;
-      try {
+      const failure = await failureOf(async (onError) => {
         const body = await Utils.withDeviceTail({
           MemberId: UserManager.getMemberId(),
           ContestUniqueId: AppConstants.contestUniqueId.value,
@@ -107,14 +106,9 @@ export class SwitchTeamScreenController extends BaseController {
             loader.close();
             this.close('');
           },
-          onError: (e) => {
-            loader.close();
-            failure = e;
-          },
+          onError,
         });
-      } catch (e) {
-        failure = e;
-      }
+      });
       if (failure === null) return;
       loader.close();
       // A switch whose reply was lost: the team list says which team is in the contest.
