@@ -82,7 +82,7 @@ interface StatusTableProps {
   firstWidth: number;
 }
 
-export const StatusTable = observer(function StatusTable({
+const StatusTable = observer(function StatusTable({
   load,
   onRetry,
   headers,
